@@ -1,0 +1,41 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import { existsSync } from 'node:fs'
+import type { DB } from './db/index'
+import { installEnvelope } from './envelope'
+import { routePlugins } from './routes/index'
+
+export const API_PREFIX = '/0x01'
+export const OSS_PREFIX = '/hospital/public'
+
+export interface ServerOptions {
+  db: DB
+  /** Folder that uploaded files are stored in and served from. */
+  uploadDir: string
+  /** Built app to serve at "/", when present. */
+  appDir?: string
+  /** Test-only: every captcha's answer. Off unless set. */
+  captchaFixed?: string
+  /** Largest accepted upload, in bytes. */
+  uploadLimit?: number
+  logger?: boolean
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 })
+  app.decorate('db', options.db)
+  installEnvelope(app)
+  app.register(multipart, { limits: { fileSize: options.uploadLimit ?? 10 * 1024 * 1024, files: 1 } })
+  app.register(
+    async (api) => {
+      for (const plugin of routePlugins) await api.register(plugin, options)
+    },
+    { prefix: API_PREFIX },
+  )
+  app.register(fastifyStatic, { root: options.uploadDir, prefix: `${OSS_PREFIX}/`, decorateReply: false })
+  if (options.appDir && existsSync(options.appDir)) {
+    app.register(fastifyStatic, { root: options.appDir, prefix: '/', decorateReply: false })
+  }
+  return app
+}

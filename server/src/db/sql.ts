@@ -1,0 +1,30 @@
+import { ApiError } from '../envelope'
+
+/** A LIKE pattern that matches `text` literally anywhere; use with `LIKE ? ESCAPE '\'`. */
+export function likePattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+}
+
+/**
+ * ORDER BY clause from a client-named column, checked against an allow-list that maps
+ * the client's name to the real column. Unknown columns are refused, not ignored.
+ */
+export function orderBy(
+  column: unknown,
+  direction: unknown,
+  allowList: Record<string, string>,
+  fallback: string,
+): string {
+  if (column === undefined || column === null || column === '') return `ORDER BY ${fallback}`
+  const real = Object.hasOwn(allowList, String(column)) ? allowList[String(column)] : undefined
+  if (!real) throw new ApiError(500, `不支持的排序字段：${String(column).slice(0, 40)}`)
+  const dir = String(direction ?? '').toLowerCase() === 'ascending' || String(direction ?? '').toLowerCase() === 'asc' ? 'ASC' : 'DESC'
+  return `ORDER BY ${real} ${dir}`
+}
+
+/** Page bounds from pageNum/pageSize query values; a whole list is page 1 of 9999. */
+export function pageBounds(pageNum: unknown, pageSize: unknown): { limit: number; offset: number } {
+  const num = Math.max(1, Math.floor(Number(pageNum) || 1))
+  const size = Math.min(9999, Math.max(1, Math.floor(Number(pageSize) || 10)))
+  return { limit: size, offset: (num - 1) * size }
+}
