@@ -1,0 +1,3 @@
+import type { Directive } from 'vue'
+
+export const clickAnimate: Directive = {}
