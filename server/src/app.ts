@@ -5,9 +5,9 @@ import { existsSync } from 'node:fs'
 import type { DB } from './db/index'
 import { installEnvelope } from './envelope'
 import { routePlugins } from './routes/index'
+import { API_PREFIX, OSS_PREFIX } from './prefixes'
 
-export const API_PREFIX = '/0x01'
-export const OSS_PREFIX = '/hospital/public'
+export { API_PREFIX, OSS_PREFIX }
 
 export interface ServerOptions {
   db: DB

@@ -27,8 +27,8 @@ await app.listen({ host: settings.host, port: settings.port })
 const address = `http://${settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host}:${settings.port}/`
 console.log(`澜庭云修 is running at ${address}`)
 if (seeded) {
-  console.log(`Demo logins (tenant ${seeded.tenants.join(', ')}):`)
-  for (const login of seeded.logins) console.log(`  ${login.userName} (${login.role})`)
+  console.log(`Demo logins (campuses ${seeded.tenants.join(', ')}):`)
+  for (const login of seeded.logins) console.log(`  ${login.tenantId} ${login.userName} (${login.role})`)
   if (seeded.generatedPassword) console.log(`  password: ${seeded.generatedPassword} (generated; set SEED_PASSWORD to choose one)`)
   else console.log('  password: the SEED_PASSWORD setting')
 }

@@ -81,11 +81,10 @@ CREATE INDEX dict_data_type ON dict_data(dict_type, dict_sort);
 
 CREATE TABLE oss_files (
   oss_id INTEGER PRIMARY KEY,
-  tenant_id TEXT NOT NULL,
-  file_name TEXT NOT NULL,             -- the name the server gave it on disk
+  tenant_id TEXT NOT NULL REFERENCES tenants(tenant_id),
+  file_name TEXT NOT NULL UNIQUE,      -- the name the server gave it on disk; its address is built per request
   original_name TEXT NOT NULL,
   file_suffix TEXT NOT NULL,
-  url TEXT NOT NULL,
   size INTEGER NOT NULL,
   create_by INTEGER,
   create_time TEXT NOT NULL
@@ -97,7 +96,7 @@ CREATE TABLE version_config (
   ios_url TEXT NOT NULL DEFAULT '',
   android_url TEXT NOT NULL DEFAULT '',
   android_file_url TEXT NOT NULL DEFAULT '',
-  shichang INTEGER NOT NULL DEFAULT 0,
+  shichang TEXT NOT NULL DEFAULT 'N',  -- 'Y': update through the market page
   ulog TEXT NOT NULL DEFAULT '',
   published INTEGER NOT NULL DEFAULT 1,
   create_time TEXT NOT NULL

@@ -1,9 +1,14 @@
+import { randomBytes } from 'node:crypto'
 import type { DB } from '../index'
 import type { Settings } from '../../settings'
+import { hashPasswordSync } from '../../auth/passwords'
+import { seedCore, type SeedLogin } from './core'
+import { seedWorkOrders } from './workOrders'
 
 export interface SeedSummary {
   tenants: string[]
-  logins: { userName: string; role: string }[]
+  logins: SeedLogin[]
+  /** Set when no seed password was configured; shown once at start. */
   generatedPassword?: string
 }
 
@@ -11,6 +16,13 @@ export interface SeedSummary {
 export function seedIfEmpty(db: DB, settings: Pick<Settings, 'seedPassword'>): SeedSummary | undefined {
   const count = db.prepare('SELECT COUNT(*) FROM tenants').pluck().get() as number
   if (count > 0) return undefined
-  void settings
-  return undefined
+  const generatedPassword = settings.seedPassword ? undefined : randomBytes(9).toString('base64url')
+  // Every demo user shares the one password, so one hash serves them all.
+  const passwordHash = hashPasswordSync(settings.seedPassword ?? generatedPassword ?? '')
+  const summary = db.transaction(() => {
+    const core = seedCore(db, passwordHash)
+    seedWorkOrders(db)
+    return core
+  })()
+  return { ...summary, generatedPassword }
 }

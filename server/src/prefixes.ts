@@ -1,0 +1,4 @@
+/** The API lives under this path; the app's baseUrl points here. */
+export const API_PREFIX = '/0x01'
+/** Uploaded files are served under this path; the app's minioUrl points here. */
+export const OSS_PREFIX = '/hospital/public'

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../src/app'
+import { openDatabase } from '../src/db/index'
+import { bearer, loginAs, makeServer } from './helpers'
+
+let app: FastifyInstance
+afterEach(() => app?.close())
+
+describe('every reply is an envelope', () => {
+  it.each([
+    ['unknown route', { method: 'GET', url: '/0x01/no/such/route' }, 404, '请求的资源不存在'],
+    ['unknown route outside the API', { method: 'GET', url: '/nowhere' }, 404, '请求的资源不存在'],
+    [
+      'malformed JSON',
+      { method: 'POST', url: '/0x01/auth/login', headers: { 'content-type': 'application/json' }, payload: '{"tenantId":' },
+      500,
+      '请求体不是有效的 JSON',
+    ],
+    ['body of the wrong shape', { method: 'POST', url: '/0x01/auth/login', payload: { username: 'worker' } }, 500, /请求参数错误/],
+    ['body that is a list', { method: 'POST', url: '/0x01/auth/login', payload: [1, 2] }, 500, /请求参数错误/],
+  ] as const)('%s', async (_name, request, code, msg) => {
+    app = await makeServer()
+    const reply = await app.inject(request)
+    expect(reply.statusCode).toBe(200)
+    expect(reply.json()).toMatchObject({ code, msg: expect.stringMatching(msg) })
+  })
+
+  it('a body of the wrong shape on a guarded route', async () => {
+    app = await makeServer()
+    const token = await loginAs(app, 'worker')
+    const reply = await app.inject({ method: 'PUT', url: '/0x01/system/user/profile/updatePwd', headers: bearer(token), payload: { oldPassword: 'x' } })
+    expect(reply.json()).toMatchObject({ code: 500, msg: expect.stringMatching(/请求参数错误/) })
+  })
+
+  it('a handler that throws answers 500 without its details', async () => {
+    const uploadDir = mkdtempSync(join(tmpdir(), 'lanting-env-'))
+    app = buildServer({ db: openDatabase(':memory:'), uploadDir })
+    app.get('/boom', async () => {
+      throw new Error('secret internals')
+    })
+    app.addHook('onClose', async () => rmSync(uploadDir, { recursive: true, force: true }))
+    const reply = await app.inject({ method: 'GET', url: '/boom' })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.json()).toEqual({ code: 500, msg: '服务器内部错误' })
+  })
+})
