@@ -1,6 +1,146 @@
-// Live-data link module; filled in by the live-data work.
-export default {
-  state: () => ({ IS_Connect: false, client: null as unknown, curSubscribe: [] as string[], MQTT_MESSAGES: {} as Record<string, unknown> }),
-  mutations: {},
-  actions: {},
+import { markRaw } from 'vue'
+import type { IClientOptions, MqttClient } from 'mqtt'
+import { getMqttSettings } from '@/utils/mqttSettings'
+
+export interface MqttConnectSettings {
+  clientId: string
+  hostname: string
+  protocol: string
+  port: number | string
+  path: string
 }
+
+export interface MqttMessage {
+  topic: string
+  message: unknown
+}
+
+export interface MqttState {
+  IS_Connect: boolean
+  Topics: string[]
+  client: MqttClient | Record<string, never>
+  MQTT_MESSAGES: MqttMessage[]
+  mqttData: unknown[]
+  curSubscribe: string[]
+}
+
+interface ReceivedMessage {
+  topic: string
+  message: string | Uint8Array
+}
+
+type Commit = (type: string, payload?: unknown) => void
+
+// Seconds, as the broker counts them.
+const keepalive = 60
+// A broker that is down is asked again every five seconds, not hundreds of times a second.
+export const reconnectPeriod = 5000
+
+type ConnectClient = (url: string, options: IClientOptions) => MqttClient
+
+// The library is loaded on first connect, so it stays out of the first screen's bundle.
+let connectClient: ConnectClient | undefined
+
+async function loadMqtt(): Promise<ConnectClient> {
+  if (!connectClient) {
+    const library = await import('mqtt')
+    connectClient = library.connect
+  }
+  return connectClient
+}
+
+const hasClient = (client: MqttState['client']): client is MqttClient => 'subscribe' in client
+
+function clientOptions(clientId: string): IClientOptions {
+  const { username, password } = getMqttSettings()
+  return { clientId, protocolVersion: 5, keepalive, reconnectPeriod, username, password }
+}
+
+function decodePayload(message: string | Uint8Array): string {
+  return typeof message === 'string' ? message : new TextDecoder().decode(message)
+}
+
+export function handleMqttMessage(commit: Commit, topic: string, message: string | Uint8Array): void {
+  console.log('topic', topic)
+  console.log('message', message)
+  commit('GET_RECEIVE', { topic, message })
+}
+
+// One message listener per client, so later subscriptions never handle a message twice. Lost
+// connections are the client's own to retry; an error only needs a listener, or it would throw.
+function listen(client: MqttClient, commit: Commit): void {
+  client.on('message', (topic, message) => handleMqttMessage(commit, topic, message))
+  client.on('error', (error) => console.warn('mqtt:', error.message))
+}
+
+const state = (): MqttState => ({
+  IS_Connect: false,
+  Topics: [],
+  client: {},
+  MQTT_MESSAGES: [],
+  mqttData: [],
+  curSubscribe: [],
+})
+
+const mutations = {
+  SET_CLIENT(state: MqttState, settings: MqttConnectSettings): void {
+    if (!connectClient) throw new Error('mqtt library is not loaded')
+    const url = `${settings.protocol}://${settings.hostname}:${settings.port}${settings.path}`
+    state.client = markRaw(connectClient(url, clientOptions(settings.clientId)))
+    state.IS_Connect = true
+  },
+  SET_SUBSCRIBE(state: MqttState, topics: string[]): void {
+    console.log('发起订阅1', topics)
+    if (!hasClient(state.client)) return
+    const fresh = topics.filter((topic, index) => !state.Topics.includes(topic) && topics.indexOf(topic) === index)
+    if (fresh.length === 0) return
+    state.Topics.push(...fresh)
+    // The client queues the request until its connection stands.
+    state.client.subscribe(fresh)
+  },
+  UNSUBSCRIBE(state: MqttState, topics: string[]): void {
+    console.log('mqtt【取消订阅】:' + topics.join(','))
+    if (!hasClient(state.client) || topics.length === 0) return
+    state.client.unsubscribe(topics)
+  },
+  GET_RECEIVE(state: MqttState, { topic, message }: ReceivedMessage): void {
+    console.log('mqtt【消息接收】:', topic)
+    let parsed: unknown
+    try {
+      parsed = JSON.parse(decodePayload(message))
+    } catch {
+      console.warn('mqtt: dropped a payload that is not JSON on', topic)
+      return
+    }
+    const entry = state.MQTT_MESSAGES.find((item) => item.topic === topic)
+    if (entry) {
+      entry.message = parsed
+      return
+    }
+    if (topic) state.MQTT_MESSAGES.push({ topic, message: parsed })
+  },
+  SEND_PUBLIC(state: MqttState, { topic, message }: MqttMessage): void {
+    if (!hasClient(state.client)) return
+    state.client.publish(topic, JSON.stringify(message))
+  },
+  DISCONNECT(state: MqttState): void {
+    if (hasClient(state.client)) state.client.end()
+  },
+}
+
+const actions = {
+  /** Resolves true when it created the client, false when one exists already. */
+  async connect({ state, commit }: { state: MqttState; commit: Commit }, settings: MqttConnectSettings): Promise<boolean> {
+    if (state.IS_Connect) return false
+    await loadMqtt()
+    // A second connect may have finished while the library loaded.
+    if (state.IS_Connect) return false
+    commit('SET_CLIENT', settings)
+    if (hasClient(state.client)) listen(state.client, commit)
+    return true
+  },
+}
+
+export const mqttStore = { state, mutations, actions }
+
+export default mqttStore
