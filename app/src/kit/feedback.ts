@@ -1,0 +1,121 @@
+// Toasts, modal questions, the loading overlay and the action sheet, over
+// Vant's function components. The loading overlay and text toasts are separate
+// instances, so a toast shown during a long upload does not end its loading.
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast as showVantToast,
+} from 'vant'
+import type { ToastType, ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+allowMultipleToast()
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'fail' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingOptions {
+  title: string
+  mask?: boolean
+}
+
+const TOAST_TYPES: Record<ToastIcon, ToastType> = {
+  none: 'text',
+  success: 'success',
+  error: 'fail',
+  fail: 'fail',
+  loading: 'loading',
+}
+
+let textToast: ToastWrapperInstance | undefined
+let loadingToast: ToastWrapperInstance | undefined
+
+export function showToast({ title, icon = 'none', duration = 1500 }: ToastOptions): void {
+  textToast?.close()
+  textToast = showVantToast({ message: title, type: TOAST_TYPES[icon], duration })
+}
+
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const show = options.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await show({
+      title: options.title,
+      message: options.content,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export function showLoading({ title, mask = true }: LoadingOptions): void {
+  loadingToast?.close()
+  loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
+export function hideLoading(): void {
+  loadingToast?.close()
+  loadingToast = undefined
+}
+
+/** Leaves time for the sheet's closing transition before it is unmounted. */
+const SHEET_LEAVE_MS = 300
+
+/** Resolves with the chosen entry's index; rejects with Error("cancel") when dismissed. */
+export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    const finish = (settle: () => void) => {
+      if (!show.value) return
+      show.value = false
+      settle()
+      setTimeout(() => {
+        sheet.unmount()
+        host.remove()
+      }, SHEET_LEAVE_MS)
+    }
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          teleport: 'body',
+          onSelect: (_action: unknown, index: number) => finish(() => resolve({ tapIndex: index })),
+          onCancel: () => finish(() => reject(new Error('cancel'))),
+          'onUpdate:show': (value: boolean) => {
+            if (!value) finish(() => reject(new Error('cancel')))
+          },
+        }),
+    })
+    sheet.mount(host)
+  })
+}
