@@ -1,0 +1,35 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** The picture to start at: its index or its address. */
+  current?: number | string
+}
+
+/** Opens the full-screen preview of `urls`, starting at `current`. */
+export function previewImage({ urls, current = 0 }: PreviewImageOptions): void {
+  if (urls.length === 0) return
+  const index = typeof current === 'number' ? current : urls.indexOf(current)
+  showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(index, urls.length - 1)) })
+}
+
+/** Lets the user pick up to `count` pictures; resolves with blob: addresses of the chosen files. */
+export function chooseImage({ count = 9 }: { count?: number } = {}): Promise<{ tempFilePaths: string[] }> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      if (files.length === 0) {
+        reject(new Error('chooseImage:fail cancel'))
+        return
+      }
+      resolve({ tempFilePaths: files.map((file) => URL.createObjectURL(file)) })
+    })
+    input.addEventListener('cancel', () => reject(new Error('chooseImage:fail cancel')))
+    input.click()
+  })
+}
