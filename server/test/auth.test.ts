@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../src/app'
+import { openDatabase } from '../src/db/index'
+import { seedIfEmpty } from '../src/db/seed/index'
+import { SESSION_TTL_MS, createSession, hashToken } from '../src/auth/tokens'
+import { TEST_CAPTCHA, TEST_PASSWORD, bearer, loginAs, makeServer } from './helpers'
+
+let app: FastifyInstance
+afterEach(() => app?.close())
+
+async function captcha(server: FastifyInstance): Promise<{ uuid: string; img: string; captchaEnabled: boolean }> {
+  return (await server.inject({ method: 'GET', url: '/0x01/auth/code' })).json().data
+}
+
+async function login(fields: Record<string, string>) {
+  const { uuid } = await captcha(app)
+  const payload = { tenantId: '000000', username: 'worker', password: TEST_PASSWORD, code: TEST_CAPTCHA, uuid, ...fields }
+  return (await app.inject({ method: 'POST', url: '/0x01/auth/login', payload })).json()
+}
+
+describe('login', () => {
+  beforeEach(async () => {
+    app = await makeServer()
+  })
+
+  it('answers a token with its lifetime', async () => {
+    const body = await login({})
+    expect(body).toMatchObject({ code: 200, data: { access_token: expect.any(String), expire_in: SESSION_TTL_MS / 1000 } })
+  })
+
+  it.each([
+    ['a wrong password', { password: 'wrong-password' }, '用户不存在/密码错误'],
+    ['an unknown user', { username: 'nobody' }, '用户不存在/密码错误'],
+    ['a user of another campus', { username: 'common1', tenantId: '000001' }, '用户不存在/密码错误'],
+    ['an unknown campus', { tenantId: '999999' }, '租户不存在或已停用'],
+    ['a wrong captcha', { code: '0000' }, '验证码错误'],
+    ['an unknown captcha', { uuid: 'not-issued' }, '验证码已失效'],
+    ['no captcha at all', { uuid: '', code: '' }, '验证码已失效'],
+  ])('refuses %s with code 500 and a readable message', async (_name, fields, msg) => {
+    expect(await login(fields)).toEqual({ code: 500, msg })
+  })
+
+  it('spends a captcha on its first check, right or wrong', async () => {
+    for (const firstCode of [TEST_CAPTCHA, '0000']) {
+      const { uuid } = await captcha(app)
+      const payload = { tenantId: '000000', username: 'worker', password: TEST_PASSWORD, uuid }
+      await app.inject({ method: 'POST', url: '/0x01/auth/login', payload: { ...payload, code: firstCode } })
+      const again = await app.inject({ method: 'POST', url: '/0x01/auth/login', payload: { ...payload, code: TEST_CAPTCHA } })
+      expect(again.json()).toEqual({ code: 500, msg: '验证码已失效' })
+    }
+  })
+
+  it('refuses an expired captcha', async () => {
+    const { uuid } = await captcha(app)
+    app.db.prepare('UPDATE captchas SET expires_at = ? WHERE uuid = ?').run(Date.now() - 1, uuid)
+    const payload = { tenantId: '000000', username: 'worker', password: TEST_PASSWORD, code: TEST_CAPTCHA, uuid }
+    expect((await app.inject({ method: 'POST', url: '/0x01/auth/login', payload })).json()).toEqual({ code: 500, msg: '验证码已失效' })
+  })
+
+  it('stores passwords and tokens only as hashes', async () => {
+    const token = await loginAs(app, 'worker')
+    const hashes = app.db.prepare('SELECT password_hash FROM users').pluck().all() as string[]
+    expect(hashes.every((h) => h.startsWith('scrypt$') && !h.includes(TEST_PASSWORD))).toBe(true)
+    const stored = app.db.prepare('SELECT token_hash FROM sessions').pluck().all()
+    expect(stored).toEqual([hashToken(token)])
+  })
+})
+
+describe('captcha picture', () => {
+  it('is a GIF whose answer is drawn at random when not fixed', async () => {
+    const db = openDatabase(':memory:')
+    app = buildServer({ db, uploadDir: '/nonexistent' })
+    const first = await captcha(app)
+    await captcha(app)
+    expect(first.captchaEnabled).toBe(true)
+    expect(Buffer.from(first.img, 'base64').subarray(0, 6).toString('latin1')).toBe('GIF89a')
+    const answers = db.prepare('SELECT answer FROM captchas').pluck().all() as string[]
+    expect(answers.every((a) => /^\d{4}$/.test(a))).toBe(true)
+  })
+})
+
+describe('sessions', () => {
+  beforeEach(async () => {
+    app = await makeServer()
+  })
+
+  const getInfo = (token: string) => app.inject({ method: 'GET', url: '/0x01/system/user/getInfo', headers: bearer(token) })
+
+  it.each([
+    ['a bogus token', 'bogus'],
+    ['no token', ''],
+  ])('logout answers 200 for %s', async (_name, token) => {
+    const reply = await app.inject({ method: 'POST', url: '/0x01/auth/logout', headers: token ? bearer(token) : {} })
+    expect(reply.json()).toMatchObject({ code: 200 })
+  })
+
+  it('logout ends the session', async () => {
+    const token = await loginAs(app, 'worker')
+    expect((await getInfo(token)).json().code).toBe(200)
+    await app.inject({ method: 'POST', url: '/0x01/auth/logout', headers: bearer(token) })
+    expect((await getInfo(token)).json().code).toBe(401)
+  })
+
+  it('an expired session answers 401', async () => {
+    const userId = app.db.prepare("SELECT user_id FROM users WHERE user_name = 'worker' AND tenant_id = '000000'").pluck().get() as number
+    const token = createSession(app.db, userId, Date.now() - SESSION_TTL_MS - 1)
+    expect((await getInfo(token)).json()).toEqual({ code: 401, msg: '认证失败，无法访问系统资源' })
+  })
+
+  it.each([
+    ['/0x01/system/user/getInfo'],
+    ['/0x01/screen/appMenu/list'],
+    ['/0x01/system/dict/data/type/ops_device_type'],
+    ['/0x01/resource/oss/listByIds/1'],
+  ])('%s needs a login', async (url) => {
+    expect((await app.inject({ method: 'GET', url })).json().code).toBe(401)
+  })
+})
+
+describe('seed', () => {
+  it('generates a password when none is set and leaves a used database alone', () => {
+    const db = openDatabase(':memory:')
+    const first = seedIfEmpty(db, {})
+    expect(first?.generatedPassword).toMatch(/^[\w-]{12}$/)
+    expect(seedIfEmpty(db, { seedPassword: 'other' })).toBeUndefined()
+  })
+})

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { bearer, loginAs, makeServer } from './helpers'
+
+let app: FastifyInstance
+let root: string
+afterEach(async () => {
+  await app.close()
+  rmSync(root, { recursive: true, force: true })
+})
+
+/** A server whose upload folder sits alone inside a scratch folder, so that escapes would show. */
+async function serverWithUploads(uploadLimit?: number): Promise<{ uploadDir: string }> {
+  root = mkdtempSync(join(tmpdir(), 'lanting-oss-'))
+  const uploadDir = join(root, 'uploads', 'inner')
+  mkdirSync(uploadDir, { recursive: true })
+  app = await makeServer({ uploadDir, uploadLimit })
+  return { uploadDir }
+}
+
+function multipart(fileName: string, content: Buffer, field = 'file') {
+  const boundary = '----lanting-test'
+  const payload = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    content,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ])
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+async function upload(token: string, fileName: string, content = Buffer.from('picture'), field = 'file') {
+  const { payload, headers } = multipart(fileName, content, field)
+  const reply = await app.inject({ method: 'POST', url: '/0x01/resource/oss/upload', payload, headers: { ...headers, ...bearer(token), host: 'files.example:8080' } })
+  return reply.json()
+}
+
+const everyFile = (dir: string): string[] => readdirSync(dir, { recursive: true }).map(String)
+
+describe('upload', () => {
+  it('stores the file under a name of its own and serves it', async () => {
+    const { uploadDir } = await serverWithUploads()
+    const body = await upload(await loginAs(app, 'worker'), 'photo.JPG')
+    expect(body).toMatchObject({ code: 200, data: { ossId: expect.any(Number), originalName: 'photo.JPG' } })
+    expect(body.data.fileName).toMatch(/^[0-9a-f]{32}\.jpg$/)
+    expect(body.data.url).toBe(`http://files.example:8080/hospital/public/${body.data.fileName}`)
+    expect(readFileSync(join(uploadDir, body.data.fileName), 'utf8')).toBe('picture')
+    const served = await app.inject({ method: 'GET', url: `/hospital/public/${body.data.fileName}` })
+    expect(served.body).toBe('picture')
+  })
+
+  it.each([
+    ['a name climbing out of the folder', '../../escape.png', 200],
+    ['a backslash path', '..\\..\\escape.png', 200],
+    ['a name without an allowed extension', '../x.html', 500],
+    ['a name without any extension', 'x.png/../../a', 500],
+  ])('%s stores nothing outside the upload folder', async (_name, fileName, code) => {
+    const { uploadDir } = await serverWithUploads()
+    const body = await upload(await loginAs(app, 'worker'), fileName)
+    expect(body.code).toBe(code)
+    expect(everyFile(root)).toEqual(['uploads', join('uploads', 'inner'), ...everyFile(uploadDir).map((f) => join('uploads', 'inner', f))])
+    expect(everyFile(uploadDir).length).toBe(code === 200 ? 1 : 0)
+    if (code === 200) expect(body.data.originalName).toBe('escape.png')
+  })
+
+  it('refuses an oversized file and leaves no partial file', async () => {
+    const { uploadDir } = await serverWithUploads(1024)
+    const body = await upload(await loginAs(app, 'worker'), 'big.png', Buffer.alloc(4096, 1))
+    expect(body).toEqual({ code: 500, msg: '上传文件过大' })
+    expect(everyFile(uploadDir)).toEqual([])
+    expect(app.db.prepare('SELECT COUNT(*) FROM oss_files').pluck().get()).toBe(0)
+  })
+
+  it('refuses a file under another form field', async () => {
+    await serverWithUploads()
+    expect(await upload(await loginAs(app, 'worker'), 'a.png', Buffer.from('x'), 'photo')).toEqual({ code: 500, msg: '请选择要上传的文件' })
+  })
+
+  it('refuses a body that is not a form', async () => {
+    await serverWithUploads()
+    const token = await loginAs(app, 'worker')
+    const reply = await app.inject({ method: 'POST', url: '/0x01/resource/oss/upload', headers: bearer(token), payload: { file: 'x' } })
+    expect(reply.json()).toEqual({ code: 500, msg: '请以表单上传文件' })
+  })
+})
+
+describe('list by ids', () => {
+  async function list(token: string, ids: string) {
+    return (await app.inject({ method: 'GET', url: `/0x01/resource/oss/listByIds/${ids}`, headers: bearer(token) })).json()
+  }
+
+  it('answers the caller campus files in the asked order', async () => {
+    await serverWithUploads()
+    const token = await loginAs(app, 'worker')
+    const first = (await upload(token, 'a.png')).data
+    const second = (await upload(token, 'b.pdf')).data
+    const { data } = await list(token, `${second.ossId},${first.ossId},999`)
+    expect(data.map((f: { originalName: string }) => f.originalName)).toEqual(['b.pdf', 'a.png'])
+    expect(data[0]).toMatchObject({ ossId: second.ossId, url: expect.stringMatching(/\/hospital\/public\/[0-9a-f]{32}\.pdf$/) })
+  })
+
+  it('hides files of another campus', async () => {
+    await serverWithUploads()
+    const { ossId } = (await upload(await loginAs(app, 'worker'), 'a.png')).data
+    expect((await list(await loginAs(app, 'worker', '000001'), String(ossId))).data).toEqual([])
+  })
+
+  it.each(['abc', '1/../2', '0', '-1', '1,x', '1.5'])('answers 404 for the ids %s', async (ids) => {
+    await serverWithUploads()
+    expect((await list(await loginAs(app, 'worker'), encodeURIComponent(ids))).code).toBe(404)
+  })
+})
