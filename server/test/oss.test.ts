@@ -21,18 +21,18 @@ async function serverWithUploads(uploadLimit?: number): Promise<{ uploadDir: str
   return { uploadDir }
 }
 
-function multipart(fileName: string, content: Buffer, field = 'file') {
+function multipart(fileName: string, content: Buffer, field: string, type: string) {
   const boundary = '----lanting-test'
   const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`),
     content,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
 }
 
-async function upload(token: string, fileName: string, content = Buffer.from('picture'), field = 'file') {
-  const { payload, headers } = multipart(fileName, content, field)
+async function upload(token: string, fileName: string, content = Buffer.from('picture'), field = 'file', type = 'application/octet-stream') {
+  const { payload, headers } = multipart(fileName, content, field, type)
   const reply = await app.inject({ method: 'POST', url: '/0x01/resource/oss/upload', payload, headers: { ...headers, ...bearer(token), host: 'files.example:8080' } })
   return reply.json()
 }
@@ -63,6 +63,20 @@ describe('upload', () => {
     expect(everyFile(root)).toEqual(['uploads', join('uploads', 'inner'), ...everyFile(uploadDir).map((f) => join('uploads', 'inner', f))])
     expect(everyFile(uploadDir).length).toBe(code === 200 ? 1 : 0)
     if (code === 200) expect(body.data.originalName).toBe('escape.png')
+  })
+
+  it.each([
+    ['upload.jpeg', 'image/jpeg', '.jpeg'],
+    ['upload.plain', 'text/plain', '.txt'],
+    ['upload.vnd.openxmlformats-officedocument.wordprocessingml.document', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', '.docx'],
+    ['upload', 'image/png', '.png'],
+    ['page.html', 'text/html', undefined],
+    ['upload.svg+xml', 'image/svg+xml', undefined],
+  ])('names %s of type %s by an allowed extension', async (fileName, type, ext) => {
+    await serverWithUploads()
+    const body = await upload(await loginAs(app, 'worker'), fileName, Buffer.from('x'), 'file', type)
+    if (ext) expect(body.data.fileName.endsWith(ext)).toBe(true)
+    else expect(body).toEqual({ code: 500, msg: '不支持的文件类型' })
   })
 
   it('refuses an oversized file and leaves no partial file', async () => {

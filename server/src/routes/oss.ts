@@ -10,10 +10,24 @@ import { requireUser } from '../auth/guard'
 import { OSS_PREFIX } from '../prefixes'
 import { parseIdList } from './ids'
 
-const ALLOWED_EXTENSIONS = new Set([
-  '.jpg', '.jpeg', '.png', '.gif', '.webp', '.bmp', '.heic',
-  '.pdf', '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx', '.txt',
-])
+/** Accepted file types: extension by content type. */
+const ALLOWED_TYPES: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/bmp': '.bmp',
+  'image/heic': '.heic',
+  'application/pdf': '.pdf',
+  'application/msword': '.doc',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': '.docx',
+  'application/vnd.ms-excel': '.xls',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': '.xlsx',
+  'application/vnd.ms-powerpoint': '.ppt',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation': '.pptx',
+  'text/plain': '.txt',
+}
+const ALLOWED_EXTENSIONS = new Set([...Object.values(ALLOWED_TYPES), '.jpeg'])
 
 interface OssRow {
   ossId: number
@@ -23,11 +37,16 @@ interface OssRow {
   createTime: string
 }
 
-/** The extension of the client's file name, from an allow-list; the name itself is never used as a path. */
-function safeExtension(clientName: string): string {
+/**
+ * The stored file's extension, from an allow-list: the client's file name's when allowed (pickers in the
+ * browser name blobs by their type), else the one of its content type. The name is never used as a path.
+ */
+function safeExtension(clientName: string, mimetype: string): string {
   const ext = extname(basename(clientName.replaceAll('\\', '/'))).toLowerCase()
-  if (!ALLOWED_EXTENSIONS.has(ext)) throw new ApiError(500, '不支持的文件类型')
-  return ext
+  if (ALLOWED_EXTENSIONS.has(ext)) return ext
+  const byType = Object.hasOwn(ALLOWED_TYPES, mimetype) ? ALLOWED_TYPES[mimetype] : undefined
+  if (!byType) throw new ApiError(500, '不支持的文件类型')
+  return byType
 }
 
 function fileUrl(request: FastifyRequest, fileName: string): string {
@@ -38,7 +57,7 @@ async function storeUpload(request: FastifyRequest, uploadDir: string): Promise<
   if (!request.isMultipart()) throw new ApiError(500, '请以表单上传文件')
   const part = await request.file()
   if (!part || part.fieldname !== 'file') throw new ApiError(500, '请选择要上传的文件')
-  const ext = safeExtension(part.filename)
+  const ext = safeExtension(part.filename, part.mimetype)
   const fileName = randomBytes(16).toString('hex') + ext
   const target = join(uploadDir, fileName)
   try {
