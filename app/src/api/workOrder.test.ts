@@ -6,7 +6,7 @@ vi.mock('@/utils/request', () => ({ sendRequest: vi.fn(() => Promise.resolve({ c
 
 const page = { pageNum: 1, pageSize: 10 }
 const order = { id: 7, orderName: '水泵', detail: { statusExplain: '已修好' } }
-const report = { orderName: '漏水', orderType: 1 as const, level: '一级', source: 1, remark: '', reporterName: '', reporterPhone: '', reportTime: '', approverName: '', approvalTime: '', detail: {} }
+const report = { orderName: '漏水', level: '一级', approvalStatus: 3 as const, detail: {} }
 
 type Case = [string, () => Promise<unknown>, string, string, Record<string, unknown>?]
 

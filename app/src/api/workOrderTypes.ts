@@ -192,16 +192,16 @@ export type WorkOrderPoolEntry = {
 export type WorkOrderSubmission = {
   id?: Id
   orderName: string
-  orderType: WorkOrderType
-  level: LevelValue
+  orderType?: WorkOrderType
+  level?: LevelValue
   /** Position of the chosen entry of the `ops_order_work_source` dictionary. */
-  source: number
-  remark: string | number
-  reporterName: string
-  reporterPhone: string
-  reportTime: string
-  approverName: string
-  approvalTime: string
+  source?: number
+  remark?: string | number
+  reporterName?: string
+  reporterPhone?: string
+  reportTime?: string
+  approverName?: string
+  approvalTime?: string
   approvalStatus?: WorkOrderApprovalStatus
   alarmId?: Id
   approver?: string
@@ -210,7 +210,7 @@ export type WorkOrderSubmission = {
   exeCycle?: number
   taskEndTime?: string
   reward?: number
-  detail: RepairOrderDetail
+  detail?: RepairOrderDetail
 }
 
 export type OrderProcessNode = {
