@@ -130,10 +130,11 @@ function fileNameFor(blob: Blob): string {
 
 export function uploadFile(options: UploadOptions): Promise<UploadResponse> {
   return withTimeout(options.timeout || DEFAULT_TIMEOUT, async (signal) => {
-    const file = await (await fetch(options.filePath, { signal })).blob()
+    const blob = await (await fetch(options.filePath, { signal })).blob()
+    const file = new File([blob], fileNameFor(blob), { type: blob.type })
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
-    form.append(options.name, file, file instanceof File ? file.name : fileNameFor(file))
+    form.append(options.name, file)
     const response = await fetch(options.url, { method: 'POST', headers: options.header, body: form, signal })
     return { statusCode: response.status, data: await response.text() }
   })

@@ -3,6 +3,7 @@
 import { createStore } from 'vuex'
 import type { Store } from 'vuex'
 import mqttStore from './modules/mqtt'
+import type { MqttState } from './modules/mqtt'
 import { app } from './modules/app'
 import type { AppState } from './modules/app'
 import { network } from './modules/network'
@@ -18,7 +19,7 @@ export interface RootState {
   theme: ThemeState
   network: NetworkState
   app: AppState
-  mqttStore: Record<string, unknown>
+  mqttStore: MqttState
 }
 
 /** Builds a store over the current storage; the app uses the one `store` below. */
