@@ -3,6 +3,7 @@
 import { config } from '@/config'
 import { request } from '@/kit/http'
 import type { HttpMethod } from '@/kit/http'
+import { reLaunch } from '@/kit/navigation'
 import { store } from '@/store'
 import { askConfirm, loadToken, showToastMessage } from '@/store/helpers'
 
@@ -81,7 +82,6 @@ function offerLoginAgain(): void {
     .then(async ({ confirm }) => {
       if (!confirm) return
       await store.dispatch('LogOut')
-      const { reLaunch } = await import('@/kit/navigation')
       await reLaunch({ url: '/pages/login' })
     })
     .catch((error: unknown) => console.error('重新登录失败', error))
