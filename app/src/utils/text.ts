@@ -6,9 +6,13 @@ export function maskPhone(text: string): string {
   return `${text.slice(0, 3)}****${text.slice(-4)}`
 }
 
-const signInStatusTexts: Record<string, string> = { '1': '正常', '2': '迟到', '3': '补卡' }
+const signInStatusTexts = new Map([
+  ['1', '正常'],
+  ['2', '迟到'],
+  ['3', '补卡'],
+])
 
 /** Clock-in status by code; codes arrive as numbers or texts. */
 export function getSignInStatusText(code: unknown): string {
-  return signInStatusTexts[String(code)] ?? '未签'
+  return signInStatusTexts.get(String(code)) ?? '未签'
 }
