@@ -113,7 +113,7 @@ describe('PagedList over usePagedList', () => {
     const s = mountScreen({ countBy })
     wrapper = s.wrapper
     await flushPromises()
-    const total = replies.reduce((sum, n) => sum + n, 0)
+    const total = replies.reduce<number>((sum, n) => sum + n, 0)
     for (const [index, count] of replies.entries()) {
       await reply(s.source.calls[index], rowsOf(index + 1, count), total)
       await reachEnd()
