@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test'
+import { signIn } from './support/session'
+
+const pageShown = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+const tabBar = (page: Page) => page.getByRole('tablist')
+
+test('without a stored login the login page replaces the stack and back does not lead home', async ({ page }) => {
+  await page.goto('/')
+  await expect(pageShown(page, 'pages/login')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/login$/)
+  await expect(tabBar(page)).toHaveCount(0)
+
+  await page.goBack()
+  expect(page.url()).not.toContain('pages/index/index')
+  await expect(pageShown(page, 'pages/index/index')).toHaveCount(0)
+})
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'worker')
+  })
+
+  test('the home tab opens with four tab entries and the raised middle button', async ({ page }) => {
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(tabBar(page).getByRole('tab')).toHaveText(['首页', '知识库', '消息', '我的'])
+    await expect(tabBar(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  for (const [text, path] of [
+    ['首页', 'pages/index/index'],
+    ['知识库', 'pages/lib/index'],
+    ['消息', 'pages/message/index'],
+    ['我的', 'pages/my/index'],
+  ]) {
+    test(`the middle button switches to the work tab from ${text}`, async ({ page }) => {
+      await tabBar(page).getByRole('tab', { name: text }).click()
+      await expect(pageShown(page, path)).toBeVisible()
+
+      await page.getByRole('button', { name: '工作台' }).click()
+      await expect(pageShown(page, 'pages/work/index')).toBeVisible()
+      await expect(pageShown(page, path)).toBeHidden()
+      await expect(page).toHaveURL(/#\/pages\/work\/index$/)
+      await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveCount(0)
+    })
+  }
+})

@@ -1,0 +1,53 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+// @ts-expect-error plain ES module shared with `npm start`
+import { ensureAppBuilt } from '../../scripts/build-app.mjs'
+
+export const SEED_PASSWORD = 'demo123456'
+export const CAPTCHA_FIXED = '1234'
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
+    })
+  })
+}
+
+async function waitUntilAnswering(url: string, server: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`the server exited with code ${server.exitCode}`)
+    try {
+      const reply = await fetch(url)
+      if (reply.ok) return
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`the server did not answer at ${url}`)
+}
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  ensureAppBuilt()
+  const dataDir = mkdtempSync(join(tmpdir(), 'lanting-e2e-'))
+  const port = await freePort()
+  const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, SEED_PASSWORD, CAPTCHA_FIXED },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  const baseUrl = `http://127.0.0.1:${port}`
+  await waitUntilAnswering(`${baseUrl}/`, server)
+  process.env.E2E_BASE_URL = baseUrl
+  return async () => {
+    server.kill()
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+}

@@ -1,0 +1,66 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { CAPTCHA_FIXED, SEED_PASSWORD } from './global-setup'
+
+const api = (path: string) => `${process.env.E2E_BASE_URL}/0x01${path}`
+
+interface Envelope<T> {
+  code: number
+  msg?: string
+  data: T
+}
+
+async function dataOf<T>(reply: { json(): Promise<unknown> }, what: string): Promise<T> {
+  const body = (await reply.json()) as Envelope<T>
+  if (body.code !== 200) throw new Error(`${what} failed: ${body.code} ${body.msg ?? ''}`)
+  return body.data
+}
+
+/** Logs a seeded user in through the API (fixed test captcha) and returns the token. */
+export async function apiLogin(request: APIRequestContext, userName: string, tenantId = '000000'): Promise<string> {
+  const { uuid } = await dataOf<{ uuid: string }>(await request.get(api('/auth/code')), 'captcha')
+  const login = await request.post(api('/auth/login'), {
+    data: { tenantId, username: userName, password: SEED_PASSWORD, code: CAPTCHA_FIXED, uuid, clientId: 'e2e', grantType: 'password' },
+  })
+  return (await dataOf<{ access_token: string }>(login, 'login')).access_token
+}
+
+interface UserInfoReply {
+  user: { userName: string; avatar?: string }
+  roles: string[]
+  permissions: string[]
+}
+
+/** The page's storage as the app keeps it after a login (values are JSON). */
+function storedLogin(token: string, info: UserInfoReply): Record<string, string> {
+  const entries: Record<string, unknown> = {
+    'App-Token': token,
+    'user:name': info.user.userName,
+    'user:avatar': info.user.avatar ?? '',
+    'user:roles': info.roles.length ? info.roles : ['ROLE_DEFAULT'],
+    'user:permissions': info.permissions,
+    'user:userInfo': info.user,
+  }
+  return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)]))
+}
+
+/** Stores a token in the page's storage before the app first loads (once per tab, not on reloads). */
+export async function storeLogin(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('e2e:stored-login')) return
+    sessionStorage.setItem('e2e:stored-login', '1')
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+  }, entries)
+}
+
+/** Signs a seeded user in through the API, stores the login in the page and opens the home tab. */
+export async function signIn(page: Page, userName: string, tenantId = '000000'): Promise<string> {
+  const token = await apiLogin(page.request, userName, tenantId)
+  const info = await dataOf<UserInfoReply>(
+    await page.request.get(api('/system/user/getInfo'), { headers: { Authorization: `Bearer ${token}` } }),
+    'user info',
+  )
+  await storeLogin(page, storedLogin(token, info))
+  await page.goto('/')
+  await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+  return token
+}
