@@ -24,13 +24,19 @@ let onUserMove: (move: BrowserMove) => void = () => {}
 
 const hashOf = (url: string) => `#${url}`
 
+// A move that goes past the history's first entry never reports back; stop waiting then.
+const MOVE_GIVE_UP_MS = 1000
+
 function goBy(delta: number): Promise<void> {
   return new Promise((resolve) => {
-    ownMove = (depth) => {
+    const settle = (depth: number | null) => {
+      clearTimeout(giveUp)
       ownMove = null
       browserDepth = depth ?? 0
       resolve()
     }
+    const giveUp = setTimeout(() => settle(readDepth(history.state)), MOVE_GIVE_UP_MS)
+    ownMove = settle
     history.go(delta)
   })
 }
