@@ -4,6 +4,13 @@ import auth from './auth'
 import system from './system'
 import screen from './screen'
 import oss from './oss'
+import workOrderTank from './workOrderTank'
+import workOrderMain from './workOrderMain'
+import workOrderPause from './workOrderPause'
+import workOrderSubmit from './workOrderSubmit'
+import workOrderApprove from './workOrderApprove'
+import workOrderProcess from './workOrderProcess'
+import delta from './delta'
 
 /** Every back-end family, mounted under the API prefix. */
 export const routePlugins: FastifyPluginAsync<ServerOptions>[] = [
@@ -11,4 +18,11 @@ export const routePlugins: FastifyPluginAsync<ServerOptions>[] = [
   system,
   screen,
   oss,
+  workOrderTank,
+  workOrderMain,
+  workOrderPause,
+  workOrderSubmit,
+  workOrderApprove,
+  workOrderProcess,
+  delta,
 ]

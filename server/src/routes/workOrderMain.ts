@@ -1,0 +1,151 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ServerOptions } from '../app'
+import { requireUser, type SessionUser } from '../auth/guard'
+import { ApiError, ok } from '../envelope'
+import { bodyOf, flag, optionalInt, queryOf, recordId, requiredInt, type Fields } from '../workOrders/input'
+import { addNameAndType, orderPage, pageQuery, tabCondition, Where } from '../workOrders/lists'
+import { isManager, requireManager, seesAllOrders } from '../workOrders/rights'
+import { fileBase, readOrder } from '../workOrders/rows'
+import { submitResult } from '../workOrders/results'
+import { applyTransition, requireOrder } from '../workOrders/transitions'
+import { requireVisible } from '../workOrders/visibility'
+import { parseId } from './ids'
+
+const LIST_SORT = 'o.id DESC'
+
+/** Work-centre tabs: 处理中, 已挂起, 已完成, 已关闭. */
+const CENTRE_TABS: Record<string, string> = {
+  '1': 'o.task_status IN (1, 2) AND o.pause_status = 0',
+  '2': 'o.task_status IN (1, 2) AND o.pause_status = 1',
+  '3': 'o.task_status = 3',
+  '4': 'o.task_status = 4',
+}
+
+function centreList(user: SessionUser, query: Fields): Where {
+  const where = new Where().add('o.tenant_id = ? AND o.approval_status = 1 AND o.del_flag = 0', user.tenantId)
+  if (!seesAllOrders(user)) where.add('o.take_user_id = ?', user.userId)
+  const tab = String(query.tabParam ?? '')
+  if (tab !== '') {
+    where.add(tabCondition(CENTRE_TABS, tab))
+  }
+  addNameAndType(where, query)
+  return where
+}
+
+/**
+ * My orders. Handled (isDone): every order the caller took or acted on. Otherwise the caller's
+ * own running orders, or for a supervisor asking with isCheck the campus's orders awaiting them.
+ * Explicit statuses narrow either set.
+ */
+function myList(user: SessionUser, query: Fields): Where {
+  const where = new Where().add('o.tenant_id = ? AND o.del_flag = 0', user.tenantId)
+  const statuses = {
+    task_status: optionalInt(query.taskStatus, 'taskStatus'),
+    pause_status: optionalInt(query.pauseStatus, 'pauseStatus'),
+    approval_status: optionalInt(query.approvalStatus, 'approvalStatus'),
+  }
+  const explicit = Object.values(statuses).some((v) => v !== undefined)
+  if (flag(query.isDone) === true) {
+    where.add('(o.take_user_id = ? OR o.id IN (SELECT order_id FROM work_order_process WHERE operator_id = ?))', user.userId, user.userId)
+  } else if (flag(query.isCheck) === true && isManager(user)) {
+    if (!explicit) where.add('o.approval_status = 1 AND (o.task_status = 3 OR (o.task_status IN (1, 2) AND o.pause_status = 1))')
+  } else {
+    where.add('o.take_user_id = ?', user.userId)
+    if (statuses.task_status === undefined) where.add('o.task_status IN (1, 2)')
+  }
+  for (const [column, value] of Object.entries(statuses)) if (value !== undefined) where.add(`o.${column} = ?`, value)
+  if (flag(query.isEnd) === false) where.add('o.task_status <> 4')
+  addNameAndType(where, query)
+  return where
+}
+
+const workOrderMain: FastifyPluginAsync<ServerOptions> = async (app) => {
+  app.addHook('onRequest', requireUser)
+
+  app.get<{ Params: { id: string } }>('/ops/orderWorkMain/info/:id', async (request) => {
+    const user = request.user
+    const order = requireOrder(app.db, user, parseId(request.params.id))
+    requireVisible(user, order)
+    return ok(readOrder(app.db, user.tenantId, order.id, fileBase(request.protocol, request.host)))
+  })
+
+  app.get('/ops/orderWorkMain/list', async (request) => {
+    const query = queryOf(request)
+    return orderPage(app.db, query, centreList(request.user, query), LIST_SORT)
+  })
+
+  app.get('/ops/orderWorkMain/get/done/list', async (request) => {
+    const query = queryOf(request)
+    return orderPage(app.db, query, myList(request.user, query), LIST_SORT)
+  })
+
+  // Start (2) by the taker; pass a finished order or close a hung-up one (4) by a supervisor.
+  app.put('/ops/orderWorkMain/update/take/status', async (request) => {
+    const body = bodyOf(request)
+    const user = request.user
+    const id = recordId(body.id)
+    const taskStatus = requiredInt(body.taskStatus, 'taskStatus')
+    if (taskStatus === 2) {
+      applyTransition(app.db, user, id, {
+        node: '开始处理',
+        where: 'task_status = 1 AND pause_status = 0 AND take_user_id = ?',
+        whereParams: [user.userId],
+        set: 'task_status = 2',
+        refusal: '只能开始处理自己已接取且未挂起的工单',
+      })
+      return ok(undefined, '成功')
+    }
+    if (taskStatus !== 4) throw new ApiError(500, '不支持的工单状态')
+    requireManager(user)
+    const order = requireOrder(app.db, user, id)
+    if (order.pauseStatus === 1) {
+      applyTransition(
+        app.db,
+        user,
+        id,
+        {
+          node: '关闭工单',
+          where: 'task_status IN (1, 2) AND pause_status = 1',
+          set: 'task_status = 4, pause_status = 0',
+          refusal: '只能关闭已挂起的工单',
+        },
+        (now) => app.db.prepare('UPDATE work_order_pauses SET status = 1, end_time = ? WHERE order_id = ? AND status = 0').run(now, id),
+      )
+    } else {
+      applyTransition(app.db, user, id, {
+        node: '通过',
+        where: 'task_status = 3 AND pause_status = 0',
+        set: 'task_status = 4',
+        refusal: '只能通过已完成的工单',
+      })
+    }
+    return ok(undefined, '成功')
+  })
+
+  app.put('/ops/orderWorkMain/submit/result', async (request) => {
+    const body = bodyOf(request)
+    const order = requireOrder(app.db, request.user, recordId(body.id))
+    submitResult(app.db, request.user, order, body)
+    return ok(undefined, '提交成功')
+  })
+
+  app.get('/ops/orderWorkMain/deviceLogPage', async (request) => {
+    const query = queryOf(request)
+    const user = request.user
+    const deviceId = recordId(query.deviceId)
+    const known = app.db.prepare('SELECT 1 FROM devices WHERE id = ? AND tenant_id = ? AND del_flag = 0').get(deviceId, user.tenantId)
+    if (!known) throw new ApiError(404, '设备不存在')
+    const where = new Where().add('l.device_id = ?', deviceId)
+    const orderType = optionalInt(query.orderType, 'orderType')
+    if (orderType !== undefined) where.add('l.order_type = ?', orderType)
+    return pageQuery(app.db, query, {
+      select: 'l.id, l.order_id AS orderId, l.order_type AS orderType, l.title AS count, l.user_name AS userName, l.finish_time AS finishTime',
+      from: 'device_logs l',
+      where,
+      sort: 'l.finish_time DESC, l.id DESC',
+      sortColumns: { finishTime: 'l.finish_time' },
+    })
+  })
+}
+
+export default workOrderMain

@@ -1,0 +1,107 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ServerOptions } from '../app'
+import { requireUser, type SessionUser } from '../auth/guard'
+import { ApiError, ok } from '../envelope'
+import { nowText } from '../workOrders/clock'
+import { bodyOf, flag, optionalInt, queryOf, recordId, type Fields } from '../workOrders/input'
+import { addNameAndType, orderPage, tabCondition, Where } from '../workOrders/lists'
+import { readReport } from '../workOrders/reports'
+import { requireApprover } from '../workOrders/rights'
+import { applyTransition, requireOrder, writeNode } from '../workOrders/transitions'
+import { parseId } from './ids'
+
+/** My reports' tabs: 待提交 (drafts and rejected ones, which can be edited again), 待审批, 已审批. */
+const MY_TABS: Record<string, string> = {
+  '1': 'o.approval_status IN (3, 2)',
+  '2': 'o.approval_status = 0',
+  '3': 'o.approval_status = 1',
+}
+
+function reportList(user: SessionUser, query: Fields): Where {
+  const where = new Where().add('o.tenant_id = ? AND o.is_report = 1 AND o.del_flag = 0', user.tenantId)
+  if (flag(query.isCheck) === true) {
+    // Approvers see every submitted or decided report, never someone's draft.
+    requireApprover(user)
+    const status = optionalInt(query.approvalStatus, 'approvalStatus')
+    if (status === undefined) where.add('o.approval_status IN (0, 1, 2)')
+    else where.add('o.approval_status = ? AND o.approval_status <> 3', status)
+  } else {
+    where.add('o.reporter_id = ?', user.userId)
+    const tab = String(query.tabParam ?? '')
+    if (tab !== '') {
+      where.add(tabCondition(MY_TABS, tab))
+    }
+  }
+  addNameAndType(where, query)
+  return where
+}
+
+const REPORT_FIELDS_SET = `order_name = ?, level = ?, source = ?, remark = ?, reporter_phone = ?, alarm_id = ?,
+  approval_status = ?, detail = ?`
+
+const workOrderSubmit: FastifyPluginAsync<ServerOptions> = async (app) => {
+  app.addHook('onRequest', requireUser)
+
+  app.put('/ops/orderWorkSubmit/insert/order/submit', async (request) => {
+    const user = request.user
+    const report = readReport(app.db, user, bodyOf(request))
+    const now = nowText()
+    app.db.transaction(() => {
+      const id = Number(
+        app.db
+          .prepare(
+            `INSERT INTO work_orders (tenant_id, is_report, order_type, order_name, level, source, remark, reporter_phone, alarm_id,
+                                      approval_status, detail, reporter_id, reporter_name, report_time, create_time, update_time)
+             VALUES (?, 1, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            user.tenantId, report.orderName, report.level, report.source, report.remark, report.reporterPhone, report.alarmId,
+            report.approvalStatus, JSON.stringify(report.detail), user.userId, user.nickName, now, now, now,
+          ).lastInsertRowid,
+      )
+      writeNode(app.db, user, id, report.approvalStatus === 0 ? '提交报单' : '暂存报单', now)
+    })()
+    return ok(undefined, report.approvalStatus === 0 ? '提交成功' : '暂存成功')
+  })
+
+  // The reporter edits a draft or a rejected report; leaving "rejected" clears the old decision.
+  app.put('/ops/orderWorkSubmit', async (request) => {
+    const user = request.user
+    const body = bodyOf(request)
+    const id = recordId(body.id)
+    const report = readReport(app.db, user, body)
+    applyTransition(app.db, user, id, {
+      node: report.approvalStatus === 0 ? '提交报单' : '暂存报单',
+      where: 'is_report = 1 AND approval_status IN (3, 2) AND reporter_id = ?',
+      whereParams: [user.userId],
+      set: `${REPORT_FIELDS_SET}, approver_id = NULL, approver = '', approver_name = '', approval_time = NULL, order_approver_remark = '', report_time = ?`,
+      setParams: (now) => [
+        report.orderName, report.level, report.source, report.remark, report.reporterPhone, report.alarmId,
+        report.approvalStatus, JSON.stringify(report.detail), now,
+      ],
+      refusal: '只能修改自己暂存或未通过的报单',
+    })
+    return ok(undefined, report.approvalStatus === 0 ? '提交成功' : '暂存成功')
+  })
+
+  app.get('/ops/orderWorkSubmit/list', async (request) => {
+    const query = queryOf(request)
+    return orderPage(app.db, query, reportList(request.user, query), 'o.report_time DESC, o.id DESC')
+  })
+
+  app.delete<{ Params: { id: string } }>('/ops/orderWorkSubmit/:id', async (request) => {
+    const user = request.user
+    const id = parseId(request.params.id)
+    requireOrder(app.db, user, id)
+    const result = app.db
+      .prepare(
+        `UPDATE work_orders SET del_flag = 1, update_time = ?
+          WHERE id = ? AND tenant_id = ? AND del_flag = 0 AND is_report = 1 AND approval_status IN (3, 2) AND reporter_id = ?`,
+      )
+      .run(nowText(), id, user.tenantId, user.userId)
+    if (result.changes !== 1) throw new ApiError(500, '只能删除自己暂存或未通过的报单')
+    return ok(undefined, '成功')
+  })
+}
+
+export default workOrderSubmit

@@ -1,0 +1,115 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ServerOptions } from '../app'
+import { requireUser } from '../auth/guard'
+import { ApiError, ok, page } from '../envelope'
+import { isDayText, nowText, todayText } from '../workOrders/clock'
+import { bodyOf, flag, isAbsent, queryOf, recordId, requiredInt } from '../workOrders/input'
+import { addNameAndType, ORDER_SORT_COLUMNS, orderPage, Where } from '../workOrders/lists'
+import { isManager, requireManager, requireWorker } from '../workOrders/rights'
+import { applyTransition } from '../workOrders/transitions'
+
+const REWARD_MAX = 100000
+
+/** A published pool order that nobody holds yet. */
+const OPEN_IN_POOL = 'in_pool = 1 AND published = 1 AND task_status = 0 AND pause_status = 0 AND take_user_id IS NULL'
+
+const POOL_SORT_COLUMNS = { ...ORDER_SORT_COLUMNS, createTime: 'o.pool_time' }
+
+/** The pool: approved repair and maintenance orders, published by a supervisor, taken or dispatched. */
+const workOrderTank: FastifyPluginAsync<ServerOptions> = async (app) => {
+  app.addHook('onRequest', requireUser)
+
+  app.get('/ops/orderWorkTank/list', async (request) => {
+    const query = queryOf(request)
+    const user = request.user
+    const unpublished = flag(query.ischeck) === true || String(query.tabParam ?? '') === '1'
+    if (unpublished && !isManager(user)) return page([], 0)
+    const where = new Where().add('o.tenant_id = ? AND o.in_pool = 1 AND o.del_flag = 0', user.tenantId)
+    if (unpublished) where.add('o.published = 0 AND o.task_status = 0')
+    else if (isAbsent(query.tabParam) || String(query.tabParam) === '2') where.add('o.published = 1 AND o.task_status = 0')
+    else if (String(query.tabParam) === '3') {
+      where.add('o.published = 1 AND o.task_status IN (1, 2) AND o.pause_status = 0')
+      if (!isManager(user)) where.add('o.take_user_id = ?', user.userId)
+    } else throw new ApiError(500, '不支持的工单池分类')
+    addNameAndType(where, query)
+    return orderPage(app.db, query, where, 'o.pool_time DESC, o.id DESC', POOL_SORT_COLUMNS)
+  })
+
+  // Take (1) or return (0) one order.
+  app.put('/ops/orderWorkTank/take/tank', async (request) => {
+    const body = bodyOf(request)
+    const user = request.user
+    const id = recordId(body.id)
+    const taskStatus = requiredInt(body.taskStatus, 'taskStatus')
+    if (taskStatus === 1) {
+      requireWorker(user)
+      applyTransition(app.db, user, id, {
+        node: '接单',
+        where: OPEN_IN_POOL,
+        set: 'task_status = 1, take_user_id = ?, take_user_name = ?, take_time = ?, is_auto = 0',
+        setParams: [user.userId, user.nickName, nowText()],
+        refusal: '该工单已被接取或尚未发布，无法接单',
+      })
+      return ok(undefined, '接单成功')
+    }
+    if (taskStatus === 0) {
+      applyTransition(app.db, user, id, {
+        node: '退单',
+        where: 'in_pool = 1 AND task_status = 1 AND pause_status = 0 AND is_auto = 0 AND take_user_id = ?',
+        whereParams: [user.userId],
+        set: "task_status = 0, take_user_id = NULL, take_user_name = '', take_time = NULL",
+        refusal: '只能退回自己接取且尚未开始处理的工单',
+      })
+      return ok(undefined, '退单成功')
+    }
+    throw new ApiError(500, '不支持的接单操作')
+  })
+
+  app.put('/ops/orderWorkTank/issuer/tank', async (request) => {
+    const body = bodyOf(request)
+    const user = request.user
+    requireManager(user)
+    const id = recordId(body.id)
+    const taskEndTime = String(body.taskEndTime ?? '')
+    if (!isDayText(taskEndTime)) throw new ApiError(500, '请选择任务截止时间')
+    if (taskEndTime < todayText()) throw new ApiError(500, '任务截止时间不能早于今天')
+    const reward = String(body.reward ?? '').trim()
+    if (!/^\d{1,6}$/.test(reward) || Number(reward) > REWARD_MAX) throw new ApiError(500, `奖励积分应为 0 到 ${REWARD_MAX} 的整数`)
+    applyTransition(app.db, user, id, {
+      node: '发布',
+      where: 'in_pool = 1 AND published = 0 AND task_status = 0',
+      set: 'published = 1, task_end_time = ?, reward = ?',
+      setParams: [taskEndTime, Number(reward)],
+      refusal: '该工单已发布或不在工单池中',
+    })
+    return ok(undefined, '发布成功')
+  })
+
+  app.put('/ops/orderWorkTank/design/work', async (request) => {
+    const body = bodyOf(request)
+    const user = request.user
+    requireManager(user)
+    const id = recordId(body.id)
+    if (isAbsent(body.takeUserId)) throw new ApiError(500, '请选择运维人员')
+    const taker = app.db
+      .prepare(
+        `SELECT u.user_id AS userId, u.nick_name AS nickName FROM users u
+          WHERE u.user_id = ? AND u.tenant_id = ? AND u.status = 0
+            AND EXISTS (SELECT 1 FROM user_roles ur JOIN roles r ON r.role_id = ur.role_id
+                         WHERE ur.user_id = u.user_id AND r.role_key IN ('opsCommon', 'common'))`,
+      )
+      .get(recordId(body.takeUserId), user.tenantId) as { userId: number; nickName: string } | undefined
+    if (!taker) throw new ApiError(500, '只能派单给本院区的运维人员')
+    const now = nowText()
+    applyTransition(app.db, user, id, {
+      node: '派单',
+      where: OPEN_IN_POOL,
+      set: 'task_status = 1, take_user_id = ?, take_user_name = ?, take_time = ?, is_auto = 1, dispatcher_name = ?, dispatch_time = ?',
+      setParams: [taker.userId, taker.nickName, now, user.nickName, now],
+      refusal: '该工单已被接取或尚未发布，无法派单',
+    })
+    return ok(undefined, '派单成功')
+  })
+}
+
+export default workOrderTank

@@ -1,0 +1,72 @@
+import type { DB } from '../db/index'
+import { page, type Envelope } from '../envelope'
+import { likePattern, orderBy, pageBounds } from '../db/sql'
+import { ApiError } from '../envelope'
+import { ORDER_COLUMNS } from './rows'
+import { isAbsent, optionalInt, type Fields } from './input'
+
+/** AND-joined conditions with their bound values; the SQL pieces are fixed texts of this folder. */
+export class Where {
+  private readonly parts: string[] = []
+  readonly params: unknown[] = []
+
+  add(sql: string, ...params: unknown[]): this {
+    this.parts.push(sql)
+    this.params.push(...params)
+    return this
+  }
+
+  get sql(): string {
+    return this.parts.length > 0 ? `WHERE ${this.parts.join(' AND ')}` : ''
+  }
+}
+
+/** Columns a list may be sorted by, under the names the client uses. */
+export const ORDER_SORT_COLUMNS: Record<string, string> = {
+  id: 'o.id',
+  createTime: 'o.create_time',
+  reportTime: 'o.report_time',
+  taskEndTime: 'o.task_end_time',
+  takeTime: 'o.take_time',
+  updateTime: 'o.update_time',
+  reward: 'o.reward',
+}
+
+export interface ListSpec {
+  select: string
+  from: string
+  where: Where
+  /** Default sort, used when the client names none. */
+  sort: string
+  sortColumns: Record<string, string>
+}
+
+/** One page of a list and the total over all pages. */
+export function pageQuery(db: DB, query: Fields, spec: ListSpec): Envelope {
+  const { limit, offset } = pageBounds(query.pageNum, query.pageSize)
+  const order = orderBy(query.orderByColumn, query.isAsc, spec.sortColumns, spec.sort)
+  const total = db.prepare(`SELECT COUNT(*) FROM ${spec.from} ${spec.where.sql}`).pluck().get(...spec.where.params) as number
+  const rows =
+    total > offset
+      ? db.prepare(`SELECT ${spec.select} FROM ${spec.from} ${spec.where.sql} ${order} LIMIT ? OFFSET ?`).all(...spec.where.params, limit, offset)
+      : []
+  return page(rows, total)
+}
+
+/** The name search and type chip every order list shares. */
+export function addNameAndType(where: Where, query: Fields): void {
+  if (!isAbsent(query.orderName)) where.add(`o.order_name LIKE ? ESCAPE '\\'`, likePattern(String(query.orderName)))
+  const orderType = optionalInt(query.orderType, 'orderType')
+  if (orderType !== undefined) where.add('o.order_type = ?', orderType)
+}
+
+/** A page of orders, reports or pool entries, each row with the order's own fields. */
+export function orderPage(db: DB, query: Fields, where: Where, sort: string, sortColumns = ORDER_SORT_COLUMNS): Envelope {
+  return pageQuery(db, query, { select: ORDER_COLUMNS, from: 'work_orders o', where, sort, sortColumns })
+}
+
+/** The fixed condition of a list tab; an unknown tab is refused. */
+export function tabCondition(tabs: Record<string, string>, tab: string): string {
+  if (!Object.hasOwn(tabs, tab)) throw new ApiError(500, `不支持的列表分类：${tab.slice(0, 20)}`)
+  return tabs[tab]
+}
