@@ -43,4 +43,22 @@ test.describe('signed in', () => {
       await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveCount(0)
     })
   }
+
+  test('a pushed page shows the global bar, and both the browser back and its back arrow return', async ({ page }) => {
+    await page.getByRole('button', { name: '工作台' }).click()
+    const signPage = pageShown(page, 'pages/work/signNo/index')
+
+    for (const goBack of [() => page.goBack(), () => signPage.getByRole('button', { name: '返回' }).click()]) {
+      await pageShown(page, 'pages/work/index').getByText('考勤打卡').click()
+      await expect(signPage.getByRole('heading', { name: '考勤打卡' })).toBeVisible()
+      await expect(page).toHaveURL(/#\/pages\/work\/signNo\/index$/)
+      await expect(tabBar(page)).toHaveCount(0)
+
+      await goBack()
+      await expect(pageShown(page, 'pages/work/index')).toBeVisible()
+      await expect(signPage).toHaveCount(0)
+      await expect(page).toHaveURL(/#\/pages\/work\/index$/)
+      await expect(tabBar(page)).toBeVisible()
+    }
+  })
 })
