@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test'
+import { CAPTCHA_FIXED, SEED_PASSWORD } from './support/global-setup'
+
+const loginPage = (page: Page) => page.locator('[data-page="pages/login"]')
+const homePage = (page: Page) => page.locator('[data-page="pages/index/index"]')
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(loginPage(page).getByAltText('验证码')).toHaveAttribute('src', /^data:image\/gif;base64,/)
+}
+
+async function fillForm(page: Page, username: string, password: string): Promise<void> {
+  const screen = loginPage(page)
+  await screen.getByPlaceholder('请输入您的账号或手机号').fill(username)
+  await screen.getByPlaceholder('请输入您的密码').fill(password)
+  await screen.getByPlaceholder('请输入验证码').fill(CAPTCHA_FIXED)
+}
+
+const tickAgreement = (page: Page) => loginPage(page).locator('.agreement-check').click()
+const pressLogin = (page: Page) => loginPage(page).getByRole('button', { name: '登录' }).click()
+
+test('a worker signs in to a chosen campus and stays signed in after a reload', async ({ page }, testInfo) => {
+  await openLogin(page)
+  const screen = loginPage(page)
+  await expect(screen.getByText('欢迎使用澜庭云修')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('login.png') })
+
+  await screen.locator('.tenant-field').click()
+  await page.getByRole('button', { name: '澜庭分院' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(screen.locator('.tenant-field input')).toHaveValue('澜庭分院')
+
+  await fillForm(page, 'worker', SEED_PASSWORD)
+  await tickAgreement(page)
+  const login = page.waitForRequest('**/0x01/auth/login')
+  await pressLogin(page)
+  expect((await login).postDataJSON()).toMatchObject({ tenantId: '000001', username: 'worker', code: CAPTCHA_FIXED })
+
+  await expect(homePage(page)).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await page.reload()
+  await expect(homePage(page)).toBeVisible()
+  await expect(loginPage(page)).toHaveCount(0)
+})
+
+test('a wrong password shows the server text, asks a new captcha and keeps the account', async ({ page }) => {
+  await openLogin(page)
+  await fillForm(page, 'worker', 'not-the-password')
+  await tickAgreement(page)
+  const newCaptcha = page.waitForResponse('**/0x01/auth/code')
+  await pressLogin(page)
+
+  await expect(page.getByText('用户不存在/密码错误')).toBeVisible()
+  const { data } = await (await newCaptcha).json()
+  await expect(loginPage(page).getByAltText('验证码')).toHaveAttribute('src', `data:image/gif;base64,${data.img}`)
+  await expect(loginPage(page).getByPlaceholder('请输入您的账号或手机号')).toHaveValue('worker')
+  await expect(page.getByText('登录状态已过期', { exact: false })).toHaveCount(0)
+  await expect(homePage(page)).toHaveCount(0)
+
+  const retry = page.waitForRequest('**/0x01/auth/login')
+  await loginPage(page).getByPlaceholder('请输入您的密码').fill(SEED_PASSWORD)
+  await loginPage(page).getByPlaceholder('请输入验证码').fill(CAPTCHA_FIXED)
+  await pressLogin(page)
+  expect((await retry).postDataJSON()).toMatchObject({ uuid: data.uuid })
+  await expect(homePage(page)).toBeVisible()
+})
+
+test('without the agreement ticked "登录" asks first, and "同意" ticks it and signs in', async ({ page }) => {
+  await openLogin(page)
+  await fillForm(page, 'worker', SEED_PASSWORD)
+  await pressLogin(page)
+
+  const dialog = page.getByRole('dialog').filter({ hasText: '请仔细阅读《软件许可及服务协议》和《隐私保护指引》后勾选我已阅读并同意登录' })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '同意' }).click()
+  await expect(loginPage(page).locator('.agreement-check')).toHaveAttribute('aria-checked', 'true')
+  await expect(homePage(page)).toBeVisible()
+})

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test'
+import { CAPTCHA_FIXED, SEED_PASSWORD } from './support/global-setup'
+
+interface MenuRow {
+  menuId: number
+  parentId: number
+  menuName: string
+}
+
+const workTab = (page: Page) => page.locator('[data-page="pages/work/index"]')
+const pageShown = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+
+/** Signs in on the login screen, which also loads the menu, and opens the work tab; gives the session token. */
+async function openWorkTab(page: Page, userName: string): Promise<string> {
+  await page.goto('/')
+  const login = page.locator('[data-page="pages/login"]')
+  await expect(login.getByAltText('验证码')).toBeVisible()
+  await login.getByPlaceholder('请输入您的账号或手机号').fill(userName)
+  await login.getByPlaceholder('请输入您的密码').fill(SEED_PASSWORD)
+  await login.getByPlaceholder('请输入验证码').fill(CAPTCHA_FIXED)
+  await login.locator('.agreement-check').click()
+  const reply = page.waitForResponse('**/0x01/auth/login')
+  await login.getByRole('button', { name: '登录' }).click()
+  const token: string = (await (await reply).json()).data.access_token
+  await expect(pageShown(page, 'pages/index/index')).toBeVisible()
+  await page.getByRole('button', { name: '工作台' }).click()
+  await expect(workTab(page)).toBeVisible()
+  return token
+}
+
+/** Sections with their entry names as the flat reply lists them. */
+function sectionsOf(rows: MenuRow[]): { title: string; entries: string[] }[] {
+  const ids = new Set(rows.map((row) => row.menuId))
+  return rows
+    .filter((row) => !ids.has(row.parentId))
+    .map((root) => ({
+      title: root.menuName,
+      entries: rows.filter((row) => row.parentId === root.menuId).map((row) => row.menuName),
+    }))
+}
+
+test('the work tab shows the server menu in reply order', async ({ page }, testInfo) => {
+  const token = await openWorkTab(page, 'worker')
+  const reply = await page.request.get(`${process.env.E2E_BASE_URL}/0x01/screen/appMenu/list`, {
+    headers: { Authorization: `Bearer ${token}` },
+  })
+  const expected = sectionsOf((await reply.json()).data)
+  expect(expected.length).toBeGreaterThan(0)
+
+  const cards = workTab(page).locator('section.card')
+  await expect(cards.locator('.card__title-text')).toHaveText(expected.map((s) => s.title))
+  for (const [index, section] of expected.entries()) {
+    await expect(cards.nth(index).locator('.entry-name')).toHaveText(section.entries)
+  }
+  await expect(workTab(page).getByText('工作台', { exact: true })).toBeVisible()
+  await expect(workTab(page).locator('.entry-icon').first()).toHaveJSProperty('complete', true)
+  await page.screenshot({ path: testInfo.outputPath('work-tab.png') })
+})
+
+for (const { userName, target } of [
+  { userName: 'opsadmin', target: 'pages/work/adimRoleWorkManagement/index' },
+  { userName: 'admin', target: 'pages/work/workforceManagement/index' },
+]) {
+  test(`"排班管理" takes ${userName} to ${target}`, async ({ page }) => {
+    await openWorkTab(page, userName)
+    await workTab(page).locator('.entry', { hasText: '排班管理' }).click()
+    await expect(pageShown(page, target)).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`#/${target}$`))
+  })
+}
+
+for (const { control, target } of [
+  { control: '工单池', target: 'pages/work/work-order-tank/index' },
+  { control: '考勤打卡', target: 'pages/work/signNo/index' },
+]) {
+  test(`"${control}" opens ${target}`, async ({ page }) => {
+    await openWorkTab(page, 'worker')
+    await workTab(page).getByText(control, { exact: true }).click()
+    await expect(pageShown(page, target)).toBeVisible()
+    await expect(workTab(page)).toBeHidden()
+  })
+}
