@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { PageDef } from '@/pages'
 import { parseQuery, parseUrl } from './query'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { onBackPress, onHide, onLoad, onReachBottom, onShow, onUnload } from './lifecycle'
 import {
   getCurrentPages,
   getOpenerEventChannel,
@@ -34,7 +34,8 @@ vi.mock('@/pages', async (importOriginal) => {
           onHide(() => events.push(`${name} hide`))
           onUnload(() => events.push(`${name} unload`))
           if (name === 'lib/edit') onBackPress(() => true)
-          return () => h('p', name)
+          onReachBottom(() => events.push(`${name} bottom`))
+          return () => h('div', { class: 'scroll-box' }, name)
         },
       }),
   }
@@ -188,5 +189,19 @@ describe('page stack', () => {
 
     await navigateBack()
     expect(paths()).toEqual(['index'])
+  })
+
+  it('reports reaching the bottom of a scroll box inside the page once per arrival', async () => {
+    await navigateTo({ url: '/pages/notice/index' })
+    await settle()
+    const box = wrapper.find('[data-page="pages/notice/index"] .scroll-box').element
+    Object.defineProperties(box, { scrollHeight: { value: 1000 }, clientHeight: { value: 400 } })
+    const scrollTo = (top: number) => {
+      box.scrollTop = top
+      box.dispatchEvent(new Event('scroll'))
+    }
+
+    for (const top of [100, 560, 600, 200, 580]) scrollTo(top)
+    expect(events.filter((event) => event.endsWith('bottom'))).toEqual(['notice bottom', 'notice bottom'])
   })
 })

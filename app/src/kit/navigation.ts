@@ -148,11 +148,10 @@ export function tapTabBarMidButton(): void {
 }
 
 /** The back action of the navigation bar and of the browser: the page may keep itself open. */
-export function pressBack(): boolean {
+export function pressBack(): void {
   const top = topPage()
-  if (!top || runBackPress(top) || pageStack.length < 2) return false
+  if (!top || runBackPress(top) || pageStack.length < 2) return
   void navigateBack()
-  return true
 }
 
 function followBrowser({ depth }: BrowserMove): void {
