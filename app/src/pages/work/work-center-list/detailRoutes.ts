@@ -1,0 +1,98 @@
+// Which screen an order opens from the work centre and from my to-do, and which result event it answers with.
+import { WorkOrderType, type WorkOrder } from '@/api/workOrderTypes'
+import { pageUrl } from '../openScreen'
+
+/** Work-centre tab key → the list's `tabParam`: 处理中, 已挂起, 已完成, 已关闭. */
+export const tabParams: Record<string, string> = { '0': '1', '1': '2', '2': '3', '3': '4' }
+export const centreTabs = [
+  { key: '0', title: '处理中' },
+  { key: '1', title: '已挂起' },
+  { key: '2', title: '已完成' },
+  { key: '3', title: '已关闭' },
+]
+export const FIRST_TAB = '0'
+
+/** The tab a query names, else 处理中. */
+export const firstTab = (named: string | undefined): string => (named && Object.hasOwn(tabParams, named) ? named : FIRST_TAB)
+
+export interface DetailRoute {
+  url: string
+  /** The result event the opened screen reports on its channel, when it reports one. */
+  event?: string
+}
+
+const LIST = '/pages/work/work-center-list'
+const screens = {
+  processing: {
+    path: `${LIST}/work-center-beingProcessed-detail/index`,
+    event: 'work-work-center-list-work-center-beingProcessed-detail-result',
+  },
+  upkeep: { path: `${LIST}/upkeepDetails/index`, event: 'work-work-center-list-upkeepDetails-result' },
+  finished: {
+    path: `${LIST}/work-center-finished-detail/index`,
+    event: 'work-work-center-list-work-center-finished-detail-result',
+  },
+  routeSelect: `${LIST}/route-select/index`,
+  hangUp: `${LIST}/work-hangUp/index`,
+  history: '/pages/work/workOrderManagement-myJob/myJob-detail/index',
+}
+
+type Query = Record<string, string | number>
+
+const finished = (query: Query): DetailRoute => ({ url: pageUrl(screens.finished.path, query), event: screens.finished.event })
+
+function processingRoute(order: WorkOrder, childCurrent: string): DetailRoute | undefined {
+  const query: Query = { childCurrent, id: order.id, curruer: '0' }
+  switch (order.orderType) {
+    case WorkOrderType.repair:
+      return { url: pageUrl(screens.processing.path, query), event: screens.processing.event }
+    case WorkOrderType.upkeep:
+      return { url: pageUrl(screens.upkeep.path, query), event: screens.upkeep.event }
+    case WorkOrderType.inspection:
+      return { url: pageUrl(screens.routeSelect, { id: order.id }) }
+    default:
+      return undefined
+  }
+}
+
+export interface CentreContext {
+  /** The active tab key. */
+  tab: string
+  /** The chip value of the shown list. */
+  childCurrent: string
+  /** Whether the user passes the role check for "superadmin", "opsAdmin" or "opsCommon". */
+  opsStaff: boolean
+}
+
+/** The screen a tapped work-centre card opens; undefined when nothing opens. */
+export function centreRoute(order: WorkOrder, { tab, childCurrent, opsStaff }: CentreContext): DetailRoute | undefined {
+  switch (tab) {
+    case '0':
+      return processingRoute(order, childCurrent)
+    case '1':
+      return finished({ id: order.id, curruer: '1' })
+    case '2':
+      return opsStaff ? finished({ id: order.id, curruer: '2' }) : { url: screens.hangUp }
+    case '3':
+      return order.orderType === WorkOrderType.inspection
+        ? { url: pageUrl(screens.history, { id: order.id, type: 3 }) }
+        : finished({ id: order.id, curruer: '3' })
+    default:
+      return undefined
+  }
+}
+
+/** The screen a tapped to-do card opens; `supervisor` is the role check for "opsAdmin". */
+export function taskRoute(order: WorkOrder, supervisor: boolean): DetailRoute | undefined {
+  if (supervisor) return finished({ childCurrent: 2, id: order.id, curruer: order.pauseStatus === 1 ? 1 : 2 })
+  const query = { id: order.id, curruer: 0 }
+  switch (order.orderType) {
+    case WorkOrderType.repair:
+      return { url: pageUrl(screens.processing.path, { childCurrent: 2, ...query }), event: screens.processing.event }
+    case WorkOrderType.upkeep:
+      return { url: pageUrl(screens.upkeep.path, { childCurrent: 1, ...query }), event: screens.upkeep.event }
+    default:
+      return undefined
+  }
+}
+

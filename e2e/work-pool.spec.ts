@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test'
+import { publishRepairOrders } from './support/poolOrders'
+import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+
+const POOL = 'pages/work/work-order-tank/index'
+const TAKE = '**/0x01/ops/orderWorkTank/take/tank'
+
+const uniqueName = (label: string) => `${label}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
+
+/** Opens the pool and narrows it to one order by the 维修 chip and the order's name. */
+async function openPoolAt(page: Page, orderName: string) {
+  const pool = await openWorkEntry(page, '工单池', POOL)
+  const typed = page.waitForRequest((r) => r.url().includes('/orderWorkTank/list') && r.url().includes('orderType=1'))
+  await pool.getByRole('radio', { name: '维修' }).click()
+  await typed
+  const searched = page.waitForResponse((r) => r.url().includes('/orderWorkTank/list') && r.url().includes(encodeURIComponent(orderName)))
+  await pool.getByPlaceholder('搜索').fill(orderName)
+  await pool.getByPlaceholder('搜索').press('Enter')
+  await searched
+  const card = pool.locator('.pool-card', { hasText: orderName })
+  await expect(card).toBeVisible()
+  await expect(pool.locator('.pool-card')).toHaveCount(1)
+  return { pool, card }
+}
+
+async function backToWorkTab(page: Page) {
+  await page.goBack()
+  await expect(page.locator('[data-page="pages/work/index"]')).toBeVisible()
+}
+
+test('a worker takes a published order: toast, reload 2000 ms later, then it is in the work centre and the to-do list', async ({ page }) => {
+  const [orderName] = [uniqueName('接单流程')]
+  await publishRepairOrders(page.request, [orderName])
+  await page.clock.install()
+  await signInToWorkTab(page, 'worker')
+  const { pool, card } = await openPoolAt(page, orderName)
+  await expect(card).toContainText('工单类型：维修')
+  await expect(card).toContainText('奖励积分：15积分')
+
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  await card.getByRole('button', { name: '接单' }).click()
+  await expect(page.getByText('接单成功')).toBeVisible()
+  await page.clock.runFor(1900)
+  await expect(card).toBeVisible()
+  const reloaded = page.waitForResponse((r) => r.url().includes('/orderWorkTank/list'))
+  await page.clock.runFor(100)
+  await reloaded
+  await expect(card).toHaveCount(0)
+  await expect(pool.getByText('暂无数据')).toBeVisible()
+  await page.clock.resume()
+
+  await backToWorkTab(page)
+  const centre = await openWorkEntry(page, '工单中心', 'pages/work/work-center-list/index')
+  await expect(centre.getByRole('tab', { name: '处理中' })).toHaveAttribute('aria-selected', 'true')
+  await expect(centre.locator('.work-order-card', { hasText: orderName })).toBeVisible()
+
+  await backToWorkTab(page)
+  const todo = await openWorkEntry(page, '我的待办', 'pages/work/myTasksOk/index')
+  await expect(todo.locator('.work-order-card', { hasText: orderName })).toContainText('处理中')
+})
+
+test('a double tap on "接单" sends one take', async ({ page }) => {
+  const orderName = uniqueName('双击接单')
+  await publishRepairOrders(page.request, [orderName])
+  await signInToWorkTab(page, 'worker')
+  const { card } = await openPoolAt(page, orderName)
+  const takes: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/orderWorkTank/take/tank')) takes.push(request.method())
+  })
+  await card.getByRole('button', { name: '接单' }).dblclick()
+  await expect(page.getByText('接单成功')).toBeVisible()
+  await expect(card.getByRole('button', { name: '接单' })).toBeDisabled()
+  expect(takes).toEqual(['PUT'])
+})
+
+for (const { userName, shown, hidden } of [
+  { userName: 'opsadmin', shown: ['待发布', '待派发', '已派发'], hidden: ['待接单', '已接单'] },
+  { userName: 'worker', shown: ['待接单', '已接单'], hidden: ['待发布', '待派发', '已派发'] },
+]) {
+  test(`${userName} sees the pool tabs ${shown.join(' ')}`, async ({ page }) => {
+    await signInToWorkTab(page, userName)
+    const pool = await openWorkEntry(page, '工单池', POOL)
+    await expect(pool.getByRole('tab')).toHaveText(shown)
+    for (const title of hidden) await expect(pool.getByRole('tab', { name: title })).toHaveCount(0)
+  })
+}
+
+test('a take without a connection shows the request error, then "接单失败", and keeps the list', async ({ page, context }) => {
+  const orderName = uniqueName('断网接单')
+  await publishRepairOrders(page.request, [orderName])
+  await signInToWorkTab(page, 'worker')
+  const { pool, card } = await openPoolAt(page, orderName)
+  const lists: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/orderWorkTank/list')) lists.push(request.url())
+  })
+  // The connection drops while the take is on its way.
+  await page.route(TAKE, async (route) => {
+    await context.setOffline(true)
+    await route.abort('internetdisconnected')
+  })
+  await card.getByRole('button', { name: '接单' }).click()
+  await expect(page.getByText('后端接口连接异常')).toBeVisible()
+  await expect(page.getByText('接单失败')).toBeVisible()
+
+  await context.setOffline(false)
+  await expect(card).toBeVisible()
+  await expect(card.getByRole('button', { name: '接单' })).toBeEnabled()
+  await expect(pool.locator('.pool-card')).toHaveCount(1)
+  expect(lists).toEqual([])
+})
