@@ -35,7 +35,7 @@ export function apiClient(app: FastifyInstance) {
 
 /** The id of the first seeded order of the first campus that matches a fixed condition. */
 export function seededOrder(app: FastifyInstance, condition: string, tenantId = '000000'): number {
-  const id = app.db.prepare(`SELECT id FROM work_orders WHERE tenant_id = ? AND del_flag = 0 AND ${condition} ORDER BY id LIMIT 1`).pluck().get(tenantId)
+  const id = app.db.prepare(`SELECT id FROM work_orders WHERE tenant_id = ? AND ${condition} ORDER BY id LIMIT 1`).pluck().get(tenantId)
   if (typeof id !== 'number') throw new Error(`no seeded order with ${condition}`)
   return id
 }

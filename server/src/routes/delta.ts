@@ -22,6 +22,7 @@ const delta: FastifyPluginAsync<ServerOptions> = async (app) => {
     return pageQuery(app.db, query, {
       select: DEVICE_COLUMNS,
       from: 'devices d',
+      key: 'd.id',
       where,
       sort: 'd.id',
       sortColumns: { id: 'd.id', deviceName: 'd.device_name' },

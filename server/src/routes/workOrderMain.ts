@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ServerOptions } from '../app'
 import { requireUser, type SessionUser } from '../auth/guard'
-import { ApiError, ok } from '../envelope'
+import { ApiError, ok, type Envelope } from '../envelope'
+import type { DB } from '../db/index'
 import { bodyOf, flag, optionalInt, queryOf, recordId, requiredInt, type Fields } from '../workOrders/input'
-import { addNameAndType, orderPage, pageQuery, tabCondition, Where } from '../workOrders/lists'
+import { addNameAndType, campusWhere, ORDER_SORT_COLUMNS, orderPage, pageQuery, tabCondition, Where } from '../workOrders/lists'
 import { isManager, requireManager, seesAllOrders } from '../workOrders/rights'
-import { fileBase, readOrder } from '../workOrders/rows'
+import { fileBase, ORDER_COLUMNS, readOrder } from '../workOrders/rows'
 import { submitResult } from '../workOrders/results'
 import { applyTransition, requireOrder } from '../workOrders/transitions'
 import { requireVisible } from '../workOrders/visibility'
@@ -22,8 +23,9 @@ const CENTRE_TABS: Record<string, string> = {
 }
 
 function centreList(user: SessionUser, query: Fields): Where {
-  const where = new Where().add('o.tenant_id = ? AND o.approval_status = 1 AND o.del_flag = 0', user.tenantId)
-  if (!seesAllOrders(user)) where.add('o.take_user_id = ?', user.userId)
+  const personal = !seesAllOrders(user)
+  const where = campusWhere(user.tenantId, personal).add('o.approval_status = 1')
+  if (personal) where.add('o.take_user_id = ?', user.userId)
   const tab = String(query.tabParam ?? '')
   if (tab !== '') {
     where.add(tabCondition(CENTRE_TABS, tab))
@@ -32,31 +34,55 @@ function centreList(user: SessionUser, query: Fields): Where {
   return where
 }
 
-/**
- * My orders. Handled (isDone): every order the caller took or acted on. Otherwise the caller's
- * own running orders, or for a supervisor asking with isCheck the campus's orders awaiting them.
- * Explicit statuses narrow either set.
- */
-function myList(user: SessionUser, query: Fields): Where {
-  const where = new Where().add('o.tenant_id = ? AND o.del_flag = 0', user.tenantId)
-  const statuses = {
+function statusFilters(query: Fields) {
+  return {
     task_status: optionalInt(query.taskStatus, 'taskStatus'),
     pause_status: optionalInt(query.pauseStatus, 'pauseStatus'),
     approval_status: optionalInt(query.approvalStatus, 'approvalStatus'),
   }
+}
+
+function addStatuses(where: Where, query: Fields): void {
+  for (const [column, value] of Object.entries(statusFilters(query))) if (value !== undefined) where.add(`o.${column} = ?`, value)
+  if (flag(query.isEnd) === false) where.add('o.task_status <> 4')
+}
+
+/**
+ * My running orders, or for a supervisor asking with isCheck the campus's orders awaiting them
+ * (finished or hung up). Explicit statuses narrow either set.
+ */
+function myList(user: SessionUser, query: Fields): Where {
+  const statuses = statusFilters(query)
   const explicit = Object.values(statuses).some((v) => v !== undefined)
-  if (flag(query.isDone) === true) {
-    where.add('(o.take_user_id = ? OR o.id IN (SELECT order_id FROM work_order_process WHERE operator_id = ?))', user.userId, user.userId)
-  } else if (flag(query.isCheck) === true && isManager(user)) {
-    if (!explicit) where.add('o.approval_status = 1 AND (o.task_status = 3 OR (o.task_status IN (1, 2) AND o.pause_status = 1))')
+  const supervising = flag(query.isCheck) === true && isManager(user)
+  const where = campusWhere(user.tenantId, !supervising)
+  if (supervising) {
+    if (!explicit) where.add('o.approval_status = 1 AND o.task_status IN (1, 2, 3) AND (o.task_status = 3 OR o.pause_status = 1)')
   } else {
     where.add('o.take_user_id = ?', user.userId)
     if (statuses.task_status === undefined) where.add('o.task_status IN (1, 2)')
   }
-  for (const [column, value] of Object.entries(statuses)) if (value !== undefined) where.add(`o.${column} = ?`, value)
-  if (flag(query.isEnd) === false) where.add('o.task_status <> 4')
+  addStatuses(where, query)
   addNameAndType(where, query)
   return where
+}
+
+/** My handled orders: every order the caller took, was dispatched or acted on; the user implies the campus. */
+function handledPage(db: DB, user: SessionUser, query: Fields): Envelope {
+  const where = new Where().add('h.user_id = ?', user.userId)
+  const orderType = optionalInt(query.orderType, 'orderType')
+  if (orderType !== undefined) where.add('h.order_type = ?', orderType)
+  const narrowed = where.params.length
+  addStatuses(where, query)
+  addNameAndType(where, { orderName: query.orderName })
+  return pageQuery(db, query, {
+    select: ORDER_COLUMNS,
+    from: 'work_order_handlers h JOIN work_orders o ON o.id = h.order_id',
+    countFrom: where.params.length === narrowed && flag(query.isEnd) !== false ? 'work_order_handlers h' : undefined,
+    where,
+    sort: 'h.order_id DESC',
+    sortColumns: ORDER_SORT_COLUMNS,
+  })
 }
 
 const workOrderMain: FastifyPluginAsync<ServerOptions> = async (app) => {
@@ -76,6 +102,7 @@ const workOrderMain: FastifyPluginAsync<ServerOptions> = async (app) => {
 
   app.get('/ops/orderWorkMain/get/done/list', async (request) => {
     const query = queryOf(request)
+    if (flag(query.isDone) === true) return handledPage(app.db, request.user, query)
     return orderPage(app.db, query, myList(request.user, query), LIST_SORT)
   })
 
@@ -141,6 +168,7 @@ const workOrderMain: FastifyPluginAsync<ServerOptions> = async (app) => {
     return pageQuery(app.db, query, {
       select: 'l.id, l.order_id AS orderId, l.order_type AS orderType, l.title AS count, l.user_name AS userName, l.finish_time AS finishTime',
       from: 'device_logs l',
+      key: 'l.id',
       where,
       sort: 'l.finish_time DESC, l.id DESC',
       sortColumns: { finishTime: 'l.finish_time' },

@@ -4,7 +4,7 @@ import { requireUser, type SessionUser } from '../auth/guard'
 import { ApiError, ok } from '../envelope'
 import { nowText } from '../workOrders/clock'
 import { bodyOf, flag, optionalInt, queryOf, recordId, type Fields } from '../workOrders/input'
-import { addNameAndType, orderPage, tabCondition, Where } from '../workOrders/lists'
+import { addNameAndType, campusWhere, orderPage, tabCondition, type Where } from '../workOrders/lists'
 import { readReport } from '../workOrders/reports'
 import { requireApprover } from '../workOrders/rights'
 import { applyTransition, requireOrder, writeNode } from '../workOrders/transitions'
@@ -18,8 +18,9 @@ const MY_TABS: Record<string, string> = {
 }
 
 function reportList(user: SessionUser, query: Fields): Where {
-  const where = new Where().add('o.tenant_id = ? AND o.is_report = 1 AND o.del_flag = 0', user.tenantId)
-  if (flag(query.isCheck) === true) {
+  const checking = flag(query.isCheck) === true
+  const where = campusWhere(user.tenantId, !checking).add('o.is_report = 1')
+  if (checking) {
     // Approvers see every submitted or decided report, never someone's draft.
     requireApprover(user)
     const status = optionalInt(query.approvalStatus, 'approvalStatus')
@@ -95,10 +96,10 @@ const workOrderSubmit: FastifyPluginAsync<ServerOptions> = async (app) => {
     requireOrder(app.db, user, id)
     const result = app.db
       .prepare(
-        `UPDATE work_orders SET del_flag = 1, update_time = ?
-          WHERE id = ? AND tenant_id = ? AND del_flag = 0 AND is_report = 1 AND approval_status IN (3, 2) AND reporter_id = ?`,
+        `DELETE FROM work_orders
+          WHERE id = ? AND tenant_id = ? AND is_report = 1 AND approval_status IN (3, 2) AND reporter_id = ?`,
       )
-      .run(nowText(), id, user.tenantId, user.userId)
+      .run(id, user.tenantId, user.userId)
     if (result.changes !== 1) throw new ApiError(500, '只能删除自己暂存或未通过的报单')
     return ok(undefined, '成功')
   })

@@ -4,14 +4,21 @@ import { requireUser } from '../auth/guard'
 import { ApiError, ok, page } from '../envelope'
 import { isDayText, nowText, todayText } from '../workOrders/clock'
 import { bodyOf, flag, isAbsent, queryOf, recordId, requiredInt } from '../workOrders/input'
-import { addNameAndType, ORDER_SORT_COLUMNS, orderPage, Where } from '../workOrders/lists'
+import { addNameAndType, campusWhere, ORDER_SORT_COLUMNS, orderPage, tabCondition } from '../workOrders/lists'
 import { isManager, requireManager, requireWorker } from '../workOrders/rights'
-import { applyTransition } from '../workOrders/transitions'
+import { addHandler, applyTransition } from '../workOrders/transitions'
 
 const REWARD_MAX = 100000
 
 /** A published pool order that nobody holds yet. */
 const OPEN_IN_POOL = 'in_pool = 1 AND published = 1 AND task_status = 0 AND pause_status = 0 AND take_user_id IS NULL'
+
+/** Pool tabs: 待发布, 待接单 and 待派发, 已接单 and 已派发. */
+const POOL_TABS: Record<string, string> = {
+  '1': 'o.published = 0 AND o.task_status = 0',
+  '2': 'o.published = 1 AND o.task_status = 0',
+  '3': 'o.published = 1 AND o.task_status IN (1, 2) AND o.pause_status = 0',
+}
 
 const POOL_SORT_COLUMNS = { ...ORDER_SORT_COLUMNS, createTime: 'o.pool_time' }
 
@@ -24,13 +31,10 @@ const workOrderTank: FastifyPluginAsync<ServerOptions> = async (app) => {
     const user = request.user
     const unpublished = flag(query.ischeck) === true || String(query.tabParam ?? '') === '1'
     if (unpublished && !isManager(user)) return page([], 0)
-    const where = new Where().add('o.tenant_id = ? AND o.in_pool = 1 AND o.del_flag = 0', user.tenantId)
-    if (unpublished) where.add('o.published = 0 AND o.task_status = 0')
-    else if (isAbsent(query.tabParam) || String(query.tabParam) === '2') where.add('o.published = 1 AND o.task_status = 0')
-    else if (String(query.tabParam) === '3') {
-      where.add('o.published = 1 AND o.task_status IN (1, 2) AND o.pause_status = 0')
-      if (!isManager(user)) where.add('o.take_user_id = ?', user.userId)
-    } else throw new ApiError(500, '不支持的工单池分类')
+    const tab = unpublished ? '1' : String(query.tabParam ?? '') || '2'
+    const personal = tab === '3' && !isManager(user)
+    const where = campusWhere(user.tenantId, personal).add('o.in_pool = 1').add(tabCondition(POOL_TABS, tab))
+    if (personal) where.add('o.take_user_id = ?', user.userId)
     addNameAndType(where, query)
     return orderPage(app.db, query, where, 'o.pool_time DESC, o.id DESC', POOL_SORT_COLUMNS)
   })
@@ -107,7 +111,7 @@ const workOrderTank: FastifyPluginAsync<ServerOptions> = async (app) => {
       set: 'task_status = 1, take_user_id = ?, take_user_name = ?, take_time = ?, is_auto = 1, dispatcher_name = ?, dispatch_time = ?',
       setParams: [taker.userId, taker.nickName, now, user.nickName, now],
       refusal: '该工单已被接取或尚未发布，无法派单',
-    })
+    }, () => addHandler(app.db, taker.userId, id))
     return ok(undefined, '派单成功')
   })
 }

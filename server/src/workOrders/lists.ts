@@ -21,6 +21,14 @@ export class Where {
   }
 }
 
+/**
+ * The campus condition every list starts from. A list of one person's orders writes it with a
+ * unary "+", which keeps SQLite from choosing the campus-wide index over that person's one.
+ */
+export function campusWhere(tenantId: string, personal: boolean): Where {
+  return new Where().add(personal ? '+o.tenant_id = ?' : 'o.tenant_id = ?', tenantId)
+}
+
 /** Columns a list may be sorted by, under the names the client uses. */
 export const ORDER_SORT_COLUMNS: Record<string, string> = {
   id: 'o.id',
@@ -35,21 +43,32 @@ export const ORDER_SORT_COLUMNS: Record<string, string> = {
 export interface ListSpec {
   select: string
   from: string
+  /** The row key of `from` (default "o.id"). */
+  key?: string
+  /** A narrower FROM that gives the same count, when the conditions name only its tables. */
+  countFrom?: string
   where: Where
   /** Default sort, used when the client names none. */
   sort: string
   sortColumns: Record<string, string>
 }
 
-/** One page of a list and the total over all pages. */
+/**
+ * One page of a list and the total over all pages. The page's keys are found first, from the
+ * indexes alone, and only its rows are read whole: sorting whole rows of a large tab is what
+ * would make a list slow.
+ */
 export function pageQuery(db: DB, query: Fields, spec: ListSpec): Envelope {
   const { limit, offset } = pageBounds(query.pageNum, query.pageSize)
   const order = orderBy(query.orderByColumn, query.isAsc, spec.sortColumns, spec.sort)
-  const total = db.prepare(`SELECT COUNT(*) FROM ${spec.from} ${spec.where.sql}`).pluck().get(...spec.where.params) as number
-  const rows =
-    total > offset
-      ? db.prepare(`SELECT ${spec.select} FROM ${spec.from} ${spec.where.sql} ${order} LIMIT ? OFFSET ?`).all(...spec.where.params, limit, offset)
-      : []
+  const { sql, params } = spec.where
+  const total = db.prepare(`SELECT COUNT(*) FROM ${spec.countFrom ?? spec.from} ${sql}`).pluck().get(...params) as number
+  if (total <= offset) return page([], total)
+  const key = spec.key ?? 'o.id'
+  const pageKeys = `${key} IN (SELECT ${key} FROM ${spec.from} ${sql} ${order} LIMIT ? OFFSET ?)`
+  const rows = db
+    .prepare(`SELECT ${spec.select} FROM ${spec.from} ${sql ? `${sql} AND` : 'WHERE'} ${pageKeys} ${order}`)
+    .all(...params, ...params, limit, offset)
   return page(rows, total)
 }
 

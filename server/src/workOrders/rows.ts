@@ -35,7 +35,7 @@ export function fileBase(protocol: string, host: string): FileBase {
 /** One order, report or pool entry with its hang-up fields and its detail; undefined when unknown. */
 export function readOrder(db: DB, tenantId: string, id: number, files: FileBase): Row | undefined {
   const order = db
-    .prepare(`SELECT ${ORDER_COLUMNS}, o.detail AS detailJson FROM work_orders o WHERE o.id = ? AND o.tenant_id = ? AND o.del_flag = 0`)
+    .prepare(`SELECT ${ORDER_COLUMNS}, o.detail AS detailJson FROM work_orders o WHERE o.id = ? AND o.tenant_id = ?`)
     .get(id, tenantId) as (OrderRow & { detailJson: string }) | undefined
   if (!order) return undefined
   const { detailJson, ...fields } = order

@@ -26,7 +26,7 @@ export function applyTransition(db: DB, user: SessionUser, orderId: number, chan
     const result = db
       .prepare(
         `UPDATE work_orders SET ${change.set}, update_time = ?
-          WHERE id = ? AND tenant_id = ? AND del_flag = 0 AND ${change.where}`,
+          WHERE id = ? AND tenant_id = ? AND ${change.where}`,
       )
       .run(...setValues(change, now), now, orderId, user.tenantId, ...(change.whereParams ?? []))
     if (result.changes !== 1) {
@@ -60,7 +60,7 @@ export function requireOrder(db: DB, user: SessionUser, orderId: number): OrderS
       `SELECT id, order_type AS orderType, task_status AS taskStatus, pause_status AS pauseStatus,
               approval_status AS approvalStatus, is_report AS isReport, reporter_id AS reporterId,
               take_user_id AS takeUserId
-         FROM work_orders WHERE id = ? AND tenant_id = ? AND del_flag = 0`,
+         FROM work_orders WHERE id = ? AND tenant_id = ?`,
     )
     .get(orderId, user.tenantId) as OrderState | undefined
   if (!row) throw new ApiError(404, '工单不存在')
@@ -72,6 +72,15 @@ export function writeNode(db: DB, user: SessionUser, orderId: number, nodeName: 
     `INSERT INTO work_order_process (order_id, node_name, node_time, operator_id, operator_name, role)
      VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(orderId, nodeName, now, user.userId, user.nickName, roleName(db, user))
+  addHandler(db, user.userId, orderId)
+}
+
+/** Records that a user has handled an order: acted on it, or holds it. */
+export function addHandler(db: DB, userId: number, orderId: number): void {
+  db.prepare('INSERT OR IGNORE INTO work_order_handlers (user_id, order_id, order_type) SELECT ?, id, order_type FROM work_orders WHERE id = ?').run(
+    userId,
+    orderId,
+  )
 }
 
 /** The display name of the caller's first role, as the history shows it. */

@@ -42,15 +42,26 @@ CREATE TABLE work_orders (
   result_time TEXT,
   detail TEXT NOT NULL DEFAULT '{}',          -- the scalar fields of the detail, as JSON
   create_time TEXT NOT NULL,
-  update_time TEXT NOT NULL,
-  del_flag INTEGER NOT NULL DEFAULT 0
+  update_time TEXT NOT NULL
 );
--- One index per list: pool tabs, work centre and to-do tabs, a taker's orders, a reporter's reports.
-CREATE INDEX work_orders_pool ON work_orders(tenant_id, in_pool, published, task_status, pool_time);
-CREATE INDEX work_orders_state ON work_orders(tenant_id, approval_status, task_status, pause_status, order_type);
-CREATE INDEX work_orders_taker ON work_orders(take_user_id, task_status, pause_status);
-CREATE INDEX work_orders_reporter ON work_orders(reporter_id, approval_status, report_time);
-CREATE INDEX work_orders_reports ON work_orders(tenant_id, is_report, approval_status, report_time);
+-- One index per list, each holding every column the list filters on, so that counting a tab
+-- reads the index alone: pool tabs (in pool order), work-centre and supervisor to-do tabs,
+-- a taker's orders, a reporter's reports, report management.
+CREATE INDEX work_orders_pool ON work_orders(tenant_id, in_pool, published, task_status, pool_time, pause_status, order_type, take_user_id);
+CREATE INDEX work_orders_state ON work_orders(tenant_id, approval_status, task_status, pause_status, order_type, take_user_id);
+CREATE INDEX work_orders_taker ON work_orders(take_user_id, task_status, pause_status, approval_status, order_type, in_pool, published, tenant_id);
+CREATE INDEX work_orders_reporter ON work_orders(reporter_id, is_report, approval_status, report_time, order_type, tenant_id);
+CREATE INDEX work_orders_reports ON work_orders(tenant_id, is_report, approval_status, report_time, order_type);
+
+-- Who has handled which order (taken, been dispatched it, or acted on it): the "my handled orders" list.
+CREATE TABLE work_order_handlers (
+  user_id INTEGER NOT NULL,
+  order_id INTEGER NOT NULL REFERENCES work_orders(id) ON DELETE CASCADE,
+  order_type INTEGER NOT NULL,
+  PRIMARY KEY (user_id, order_id)
+) WITHOUT ROWID;
+CREATE INDEX work_order_handlers_type ON work_order_handlers(user_id, order_type, order_id);
+CREATE INDEX work_order_handlers_order ON work_order_handlers(order_id);
 
 -- The devices of a maintenance order (its detailList), in their order.
 CREATE TABLE work_order_devices (
