@@ -236,3 +236,23 @@ describe('inspection results', () => {
     expect((await api.nodes(id)).at(-1)).toMatchObject({ nodeName: '完成工单' })
   })
 })
+
+describe('my handled orders', () => {
+  it('lists the orders the caller took, was dispatched or acted on, and not reports that are not orders yet', async () => {
+    const handled = async (who: string) =>
+      (await api.call(who, 'GET', '/ops/orderWorkMain/get/done/list?isDone=true&pageSize=9999')).rows?.map((r) => r.id) ?? []
+    await api.call('worker2', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', { orderName: '水泵漏水', approvalStatus: 0 })
+    const reportId = app.db.prepare("SELECT id FROM work_orders WHERE order_name = '水泵漏水'").pluck().get() as number
+    const dispatched = seededOrder(app, 'in_pool = 1 AND published = 1 AND task_status = 0')
+    await api.call('opsadmin', 'PUT', '/ops/orderWorkTank/design/work', { id: dispatched, takeUserId: userId('worker2') })
+
+    const ids = await handled('worker2')
+    expect(ids).toContain(dispatched)
+    expect(ids).not.toContain(reportId)
+    expect(await handled('opsadmin')).toContain(dispatched)
+    expect(await handled('worker')).not.toContain(dispatched)
+    const rows = (await api.call('worker2', 'GET', '/ops/orderWorkMain/get/done/list?isDone=true&orderType=3&pageSize=9999')).rows ?? []
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => r.orderType === 3)).toBe(true)
+  })
+})

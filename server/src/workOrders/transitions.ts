@@ -75,12 +75,12 @@ export function writeNode(db: DB, user: SessionUser, orderId: number, nodeName: 
   addHandler(db, user.userId, orderId)
 }
 
-/** Records that a user has handled an order: acted on it, or holds it. */
+/** Records that a user has handled an order (acted on it, or holds it); a report is not an order yet. */
 export function addHandler(db: DB, userId: number, orderId: number): void {
-  db.prepare('INSERT OR IGNORE INTO work_order_handlers (user_id, order_id, order_type) SELECT ?, id, order_type FROM work_orders WHERE id = ?').run(
-    userId,
-    orderId,
-  )
+  db.prepare(
+    `INSERT OR IGNORE INTO work_order_handlers (user_id, order_id, order_type)
+     SELECT ?, id, order_type FROM work_orders WHERE id = ? AND approval_status = 1`,
+  ).run(userId, orderId)
 }
 
 /** The display name of the caller's first role, as the history shows it. */

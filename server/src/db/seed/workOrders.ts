@@ -345,12 +345,12 @@ export function seedWorkOrders(db: DB): void {
   recordHandlers(db)
 }
 
-/** Every order a user took or acted on counts as handled by them. */
+/** Every order a user took or acted on counts as handled by them; writing the report does not. */
 export function recordHandlers(db: DB): void {
   db.exec(
     `INSERT OR IGNORE INTO work_order_handlers (user_id, order_id, order_type)
        SELECT p.operator_id, p.order_id, o.order_type FROM work_order_process p JOIN work_orders o ON o.id = p.order_id
-        WHERE p.operator_id IS NOT NULL
+        WHERE p.operator_id IS NOT NULL AND o.approval_status = 1 AND p.node_name NOT IN ('提交报单', '暂存报单', '撤回')
        UNION SELECT take_user_id, id, order_type FROM work_orders WHERE take_user_id IS NOT NULL`,
   )
 }

@@ -1,0 +1,36 @@
+// Sending a result: the order goes back whole with its edited detail, once.
+import { ref } from 'vue'
+import { submitWorkOrderResult } from '@/api/workOrder'
+import type { WorkOrder, WorkOrderDetail } from '@/api/workOrderTypes'
+import { $emit } from '@/kit/bus'
+import { showToast } from '@/kit/feedback'
+import { useGoBackLater } from './useGoBackLater'
+
+/** Heard by the work centre, which searches again. */
+export const RESULT_SUBMITTED = 'work-work-center-list'
+const BACK_AFTER_MS = 2000
+/** Back past the processing screen, to the screen that opened it. */
+const BACK_SCREENS = 2
+
+export function useResultSubmit() {
+  const submitting = ref(false)
+  const goBackLater = useGoBackLater()
+
+  /** Nothing is validated: empty notes and devices without status are sent as they are. */
+  async function submit(order: WorkOrder | undefined, detail: WorkOrderDetail) {
+    if (!order || submitting.value) return
+    submitting.value = true
+    try {
+      const reply = await submitWorkOrderResult({ ...order, detail })
+      // The button stays disabled until the screen has gone back.
+      showToast({ title: reply.msg ?? '', icon: 'none', duration: BACK_AFTER_MS })
+      $emit(RESULT_SUBMITTED)
+      goBackLater(BACK_AFTER_MS, BACK_SCREENS)
+    } catch {
+      // The request layer has shown why; the form stays as edited.
+      submitting.value = false
+    }
+  }
+
+  return { submitting, submit }
+}
