@@ -34,3 +34,5 @@ export function useHangUp(
   })
   return state
 }
+
+export type HangUp = ReturnType<typeof useHangUp>
