@@ -1,0 +1,104 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { basename } from 'node:path'
+import { apiAs } from './poolOrders'
+import { apiLogin } from './session'
+
+export const CENTRE = 'pages/work/work-center-list/index'
+const LIST = 'pages/work/work-center-list'
+export const screens = {
+  pending: `${LIST}/work-center-pending-detail/index`,
+  repair: `${LIST}/work-center-beingProcessed-detail/index`,
+  upkeep: `${LIST}/upkeepDetails/index`,
+  repairResult: `${LIST}/work-service/index`,
+  upkeepResult: `${LIST}/work-center-beingProcessed-results/index`,
+}
+
+export const uniqueName = (label: string) => `${label}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
+
+export interface OrderRecord {
+  id: number
+  orderName: string
+  taskStatus: number
+  pauseStatus: number
+  orderPauseRemark: string | null
+  detail: Record<string, unknown> & {
+    file?: string
+    detailList?: { deviceName: string; status: number | null; remark: string }[]
+  }
+}
+
+/** The worker's API, signed in once per call site. */
+export async function workerApi(request: APIRequestContext) {
+  return apiAs(request, await apiLogin(request, 'worker'))
+}
+
+export async function orderInfo(request: APIRequestContext, id: number): Promise<OrderRecord> {
+  const asWorker = await workerApi(request)
+  return (await asWorker<OrderRecord>('GET', `/ops/orderWorkMain/info/${id}`)).data as OrderRecord
+}
+
+const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10)
+
+/** A repair order as the app's users make one: reported with `detail`, approved, published, then taken by the worker. */
+export async function takenRepairOrder(request: APIRequestContext, orderName: string, detail: Record<string, unknown> = {}) {
+  const asWorker = await workerApi(request)
+  const asManager = apiAs(request, await apiLogin(request, 'opsadmin'))
+  await asWorker('PUT', '/ops/orderWorkSubmit/insert/order/submit', { orderName, level: '二级', approvalStatus: 0, detail })
+  const { rows = [] } = await asWorker<{ id: number; orderName: string }[]>('GET', '/ops/orderWorkSubmit/list', {
+    pageNum: '1', pageSize: '10', tabParam: '2', orderName,
+  })
+  const id = rows.find((row) => row.orderName === orderName)?.id
+  if (id === undefined) throw new Error(`report ${orderName} not found`)
+  await asManager('PUT', '/ops/orderWorkApprove/update/approve/status', { orderId: id, status: 1 })
+  await asManager('PUT', '/ops/orderWorkTank/issuer/tank', { id, taskEndTime: inDays(7), reward: 15 })
+  await asWorker('PUT', '/ops/orderWorkTank/take/tank', { id, taskStatus: 1 })
+  return id
+}
+
+/** Uploads a picture as the worker and gives its ossId. */
+export async function uploadPicture(request: APIRequestContext, file: string): Promise<number> {
+  const reply = await request.post(`${process.env.E2E_BASE_URL}/0x01/resource/oss/upload`, {
+    headers: { Authorization: `Bearer ${await apiLogin(request, 'worker')}` },
+    multipart: { file: { name: basename(file), mimeType: 'image/png', buffer: readFileSync(file) } },
+  })
+  return ((await reply.json()) as { data: { ossId: number } }).data.ossId
+}
+
+/**
+ * Opens a screen the way the app's screens do, through the app's own `$tab` navigation
+ * (some screens are opened only from tabs that are not built yet).
+ */
+export async function openScreen(page: Page, path: string, query: Record<string, string | number>) {
+  const url = `/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
+  await page.evaluate((target) => {
+    const host = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $tab: { navigateTo(url: string): Promise<unknown> } } } }
+    }
+    return host.__vue_app__.config.globalProperties.$tab.navigateTo(target).then(() => undefined)
+  }, url)
+  const screen = page.locator(`[data-page="${path}"]`)
+  await expect(screen).toBeVisible()
+  return screen
+}
+
+/** Narrows the work centre's shown list to one order by name and gives its card. */
+export async function findInCentre(page: Page, orderName: string) {
+  const centre = page.locator(`[data-page="${CENTRE}"]`)
+  const searched = page.waitForResponse((r) => r.url().includes('/orderWorkMain/list') && r.url().includes(encodeURIComponent(orderName)))
+  await centre.getByPlaceholder('搜索').fill(orderName)
+  await centre.getByPlaceholder('搜索').press('Enter')
+  await searched
+  const card = centre.locator('.work-order-card', { hasText: orderName })
+  await expect(card).toBeVisible()
+  return card
+}
+
+/** Counts the requests whose address contains `path`. */
+export function countRequests(page: Page, path: string): string[] {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes(path)) sent.push(request.method())
+  })
+  return sent
+}

@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test'
+import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+import { CENTRE, countRequests, findInCentre, openScreen, orderInfo, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
+
+test('a worker starts a taken repair order (a double tap starts it once), then hangs it up with a reason', async ({ page }) => {
+  const orderName = uniqueName('开始挂起')
+  const id = await takenRepairOrder(page.request, orderName)
+  await signInToWorkTab(page, 'worker')
+  const centre = await openWorkEntry(page, '工单中心', CENTRE)
+
+  const pending = await openScreen(page, screens.pending, { id })
+  await expect(pending).toContainText(orderName)
+  await expect(pending).toContainText('2级')
+  const starts = countRequests(page, '/orderWorkMain/update/take/status')
+  await pending.getByRole('button', { name: '开始处理' }).dblclick()
+  await expect(page.getByText('开始成功')).toBeVisible()
+  await expect(centre).toBeVisible()
+  expect(starts).toEqual(['PUT'])
+  expect((await orderInfo(page.request, id)).taskStatus).toBe(2)
+
+  await (await findInCentre(page, orderName)).click()
+  const processing = page.locator(`[data-page="${screens.repair}"]`)
+  await expect(processing).toContainText(orderName)
+  await processing.getByRole('button', { name: '挂起' }).click()
+  const sheet = page.locator('.hang-up-sheet')
+  await sheet.getByRole('button', { name: '确认并提交' }).click()
+  await expect(page.getByText('挂起原因不能为空！')).toBeVisible()
+  await expect(sheet).toBeVisible()
+
+  const hangUps = countRequests(page, '/orderWorkPause/update/pause/status')
+  await sheet.getByLabel('请输入挂起原因').fill('等待配件到货')
+  await sheet.getByRole('button', { name: '确认并提交' }).click()
+  await expect(page.getByText('挂起成功')).toBeVisible()
+  await expect(centre).toBeVisible()
+  expect(hangUps).toEqual(['PUT'])
+
+  await centre.getByRole('tab', { name: '已挂起' }).click()
+  await findInCentre(page, orderName)
+  const stored = await orderInfo(page.request, id)
+  expect(stored).toMatchObject({ taskStatus: 2, pauseStatus: 1, orderPauseRemark: '等待配件到货' })
+})
+
+test('"开始处理" stays disabled for an order that is already started', async ({ page }) => {
+  const orderName = uniqueName('已开始')
+  const id = await takenRepairOrder(page.request, orderName)
+  await signInToWorkTab(page, 'worker')
+  await openWorkEntry(page, '工单中心', CENTRE)
+  const pending = await openScreen(page, screens.pending, { id })
+  await expect(pending.getByRole('button', { name: '开始处理' })).toBeEnabled()
+  await pending.getByRole('button', { name: '开始处理' }).click()
+  await expect(page.getByText('开始成功')).toBeVisible()
+  await expect(page.locator(`[data-page="${CENTRE}"]`)).toBeVisible()
+
+  const again = await openScreen(page, screens.pending, { id })
+  await expect(again).toContainText(orderName)
+  await expect(again.getByRole('button', { name: '开始处理' })).toBeDisabled()
+})
