@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test'
+import { join } from 'node:path'
+import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+import {
+  CENTRE,
+  countRequests,
+  findInCentre,
+  openScreen,
+  orderInfo,
+  screens,
+  takenRepairOrder,
+  uniqueName,
+  uploadPicture,
+  workerApi,
+} from './support/orderScreens'
+
+const fixture = (name: string) => join(import.meta.dirname, 'fixtures', name)
+
+/** Holds the clock just before "提交", submits with a double tap, and lets the 2000 ms go-back run. */
+async function submitAndGoBack(page: Page, screen: ReturnType<Page['locator']>) {
+  const submits = countRequests(page, '/orderWorkMain/submit/result')
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  const reloaded = page.waitForResponse((r) => r.url().includes('/orderWorkMain/list'))
+  await screen.getByRole('button', { name: '提交' }).dblclick()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await reloaded
+  await page.clock.runFor(1900)
+  await expect(screen).toBeVisible()
+  await page.clock.runFor(100)
+  await expect(page.locator(`[data-page="${CENTRE}"]`)).toBeVisible()
+  await page.clock.resume()
+  expect(submits).toEqual(['PUT'])
+}
+
+test('a repair result with a note and two photos keeps the earlier attachment and finishes the order', async ({ page }) => {
+  const orderName = uniqueName('维修结果')
+  const earlier = await uploadPicture(page.request, fixture('photo-red.png'))
+  const id = await takenRepairOrder(page.request, orderName, { depict: '漏水', file: String(earlier) })
+  await page.clock.install()
+  await signInToWorkTab(page, 'worker')
+  const centre = await openWorkEntry(page, '工单中心', CENTRE)
+  await (await findInCentre(page, orderName)).click()
+  await page.locator(`[data-page="${screens.repair}"]`).getByRole('button', { name: '提交结果' }).click()
+
+  const result = page.locator(`[data-page="${screens.repairResult}"]`)
+  await expect(result.locator('.photo-picker__item')).toHaveCount(1)
+  await result.getByLabel('完成情况说明').fill('更换阀门，已试水')
+  const chooser = page.waitForEvent('filechooser')
+  await result.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles([fixture('photo-red.png'), fixture('photo-blue.png')])
+  await expect(result.locator('.photo-picker__item')).toHaveCount(3)
+  await result.getByLabel('维修人姓名').fill('张师傅')
+  await result.getByLabel('维修人电话').fill('13800000009')
+  await submitAndGoBack(page, result)
+
+  await centre.getByRole('tab', { name: '已完成' }).click()
+  await findInCentre(page, orderName)
+  const stored = await orderInfo(page.request, id)
+  expect(stored.taskStatus).toBe(3)
+  expect(stored.detail).toMatchObject({ statusExplain: '更换阀门，已试水', operator: '张师傅', operatorPhone: '13800000009' })
+  const ids = String(stored.detail.file).split(',')
+  expect(ids).toHaveLength(3)
+  expect(ids[0]).toBe(String(earlier))
+
+  const asWorker = await workerApi(page.request)
+  const files = (await asWorker<{ ossId: number; url: string }[]>('GET', `/resource/oss/listByIds/${stored.detail.file}`)).data ?? []
+  expect(files.map((file) => String(file.ossId))).toEqual(ids)
+  for (const file of files) expect((await page.request.get(file.url)).headers()['content-type']).toContain('image/png')
+})
+
+test('a maintenance result marks each device and is stored device by device', async ({ page }) => {
+  const asWorker = await workerApi(page.request)
+  const { rows = [] } = await asWorker<{ id: number; orderName: string }[]>('GET', '/ops/orderWorkMain/list', {
+    tabParam: '1', orderType: '2', pageNum: '1', pageSize: '10',
+  })
+  const { id } = rows[rows.length - 1]
+  const before = await orderInfo(page.request, id)
+  expect(before.detail.detailList).toHaveLength(2)
+
+  await page.clock.install()
+  await signInToWorkTab(page, 'worker')
+  await openWorkEntry(page, '工单中心', CENTRE)
+  const detail = await openScreen(page, screens.upkeep, { id, curruer: '0', childCurrent: '1' })
+  await expect(detail).toContainText(before.detail.detailList![1].deviceName)
+  await detail.getByRole('button', { name: '提交结果' }).click()
+
+  const result = page.locator(`[data-page="${screens.upkeepResult}"]`)
+  const devices = result.locator('.upkeep-result__device')
+  await expect(devices).toHaveCount(2)
+  await devices.nth(0).getByRole('button', { name: '完成', exact: true }).click()
+  await expect(devices.nth(0)).toContainText('完成情况：保养完成')
+  await devices.nth(1).getByRole('button', { name: '完成', exact: true }).click()
+  await devices.nth(1).getByRole('button', { name: '未完成' }).click()
+  await devices.nth(1).getByLabel('未完成原因：').fill('缺少滤网')
+  await result.getByLabel('完成情况说明:').fill('一台完成，一台待料')
+  await result.getByLabel('保养人姓名').fill('李师傅')
+  await submitAndGoBack(page, result)
+
+  const stored = await orderInfo(page.request, id)
+  expect(stored.taskStatus).toBe(3)
+  expect(stored.detail).toMatchObject({ remark: '一台完成，一台待料', operator: '李师傅' })
+  expect(stored.detail.detailList!.map(({ status, remark }) => ({ status, remark }))).toEqual([
+    { status: 1, remark: before.detail.detailList![0].remark },
+    { status: 0, remark: '缺少滤网' },
+  ])
+})
+
+test('a refused submit keeps the screen, the form as edited and the button usable', async ({ page }) => {
+  const orderName = uniqueName('提交失败')
+  const id = await takenRepairOrder(page.request, orderName)
+  await signInToWorkTab(page, 'worker')
+  await openWorkEntry(page, '工单中心', CENTRE)
+  const result = await openScreen(page, screens.repairResult, { id })
+  await result.getByLabel('完成情况说明').fill('已处理')
+  // The order is hung up from elsewhere meanwhile, so the server refuses the result.
+  const asWorker = await workerApi(page.request)
+  await asWorker('PUT', '/ops/orderWorkPause/update/pause/status', { orderId: id, status: 0, remark: '暂停' })
+  await result.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('只能为自己处理中且未挂起的工单提交结果')).toBeVisible()
+  await expect(result).toBeVisible()
+  await expect(result.getByLabel('完成情况说明')).toHaveValue('已处理')
+  await expect(result.getByRole('button', { name: '提交' })).toBeEnabled()
+})
