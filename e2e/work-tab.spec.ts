@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CAPTCHA_FIXED, SEED_PASSWORD } from './support/global-setup'
+import { signInOnLoginScreen } from './support/session'
 
 interface MenuRow {
   menuId: number
@@ -12,17 +12,7 @@ const pageShown = (page: Page, path: string) => page.locator(`[data-page="${path
 
 /** Signs in on the login screen, which also loads the menu, and opens the work tab; gives the session token. */
 async function openWorkTab(page: Page, userName: string): Promise<string> {
-  await page.goto('/')
-  const login = page.locator('[data-page="pages/login"]')
-  await expect(login.getByAltText('验证码')).toBeVisible()
-  await login.getByPlaceholder('请输入您的账号或手机号').fill(userName)
-  await login.getByPlaceholder('请输入您的密码').fill(SEED_PASSWORD)
-  await login.getByPlaceholder('请输入验证码').fill(CAPTCHA_FIXED)
-  await login.locator('.agreement-check').click()
-  const reply = page.waitForResponse('**/0x01/auth/login')
-  await login.getByRole('button', { name: '登录' }).click()
-  const token: string = (await (await reply).json()).data.access_token
-  await expect(pageShown(page, 'pages/index/index')).toBeVisible()
+  const token = await signInOnLoginScreen(page, userName)
   await page.getByRole('button', { name: '工作台' }).click()
   await expect(workTab(page)).toBeVisible()
   return token

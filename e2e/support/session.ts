@@ -64,3 +64,19 @@ export async function signIn(page: Page, userName: string, tenantId = '000000'):
   await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
   return token
 }
+
+/** Signs a seeded user in on the login screen, which also loads the work-tab menu; gives the session token. */
+export async function signInOnLoginScreen(page: Page, userName: string): Promise<string> {
+  await page.goto('/')
+  const login = page.locator('[data-page="pages/login"]')
+  await expect(login.getByAltText('验证码')).toBeVisible()
+  await login.getByPlaceholder('请输入您的账号或手机号').fill(userName)
+  await login.getByPlaceholder('请输入您的密码').fill(SEED_PASSWORD)
+  await login.getByPlaceholder('请输入验证码').fill(CAPTCHA_FIXED)
+  await login.locator('.agreement-check').click()
+  const reply = page.waitForResponse('**/0x01/auth/login')
+  await login.getByRole('button', { name: '登录' }).click()
+  const token: string = (await (await reply).json()).data.access_token
+  await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+  return token
+}
