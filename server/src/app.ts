@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
@@ -19,7 +19,8 @@ export interface ServerOptions {
   captchaFixed?: string
   /** Largest accepted upload, in bytes. */
   uploadLimit?: number
-  logger?: boolean
+  /** Off by default (tests); the running server logs the errors the envelope hides from clients. */
+  logger?: FastifyServerOptions['logger']
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {

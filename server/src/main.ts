@@ -16,7 +16,8 @@ const app = buildServer({
   uploadDir,
   appDir: settings.appDir,
   captchaFixed: settings.captchaFixed,
-  logger: false,
+  // Errors only: a crash answers clients with a bare envelope, so its details must reach the log.
+  logger: { level: 'error' },
 })
 
 if (settings.captchaFixed !== undefined) {
