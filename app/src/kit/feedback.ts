@@ -10,7 +10,7 @@ import {
   showLoadingToast,
   showToast as showVantToast,
 } from 'vant'
-import type { ToastType, ToastWrapperInstance } from 'vant'
+import type { DialogOptions, ToastType, ToastWrapperInstance } from 'vant'
 // The styles of these function components, by file: their `style` entry
 // modules import CSS from inside node_modules, which the test runner cannot load.
 import 'vant/es/style/base.css'
@@ -70,19 +70,38 @@ export function showToast({ title, icon = 'none', duration = 1500 }: ToastOption
   textToast = showVantToast({ message: title, type: TOAST_TYPES[icon], duration })
 }
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const show = options.showCancel === false ? showDialog : showConfirmDialog
-  try {
-    await show({
+// Vant keeps one dialog: a newer question takes the place of an open one.
+let settleOpenModal: ((confirm: boolean) => void) | undefined
+
+/**
+ * Always settles: a question replaced by a newer one, or closed without an answer (the
+ * browser's back button closes dialogs), counts as declined.
+ */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  settleOpenModal?.(false)
+  return new Promise((resolve) => {
+    const settle = (confirm: boolean) => {
+      if (settleOpenModal !== settle) return
+      settleOpenModal = undefined
+      resolve({ confirm, cancel: !confirm })
+    }
+    settleOpenModal = settle
+    const show = options.showCancel === false ? showDialog : showConfirmDialog
+    const dialog: DialogOptions & { 'onUpdate:show': (visible: boolean) => void } = {
       title: options.title,
       message: options.content,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+      // An answer closes the dialog and then reports itself; a close without one reports nothing.
+      'onUpdate:show': (visible) => {
+        if (!visible) setTimeout(() => settle(false))
+      },
+    }
+    show(dialog).then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
 }
 
 export function showLoading({ title, mask = true }: LoadingOptions): void {

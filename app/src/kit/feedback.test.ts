@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { closeDialog } from 'vant'
+import { showModal } from './feedback'
+
+const shownDialog = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((el) => el.style.display !== 'none')
+const button = (text: string) =>
+  [...(shownDialog()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find((el) => el.textContent?.includes(text))
+
+async function settled<T>(promise: Promise<T>): Promise<T | 'pending'> {
+  await flushPromises()
+  await new Promise((done) => setTimeout(done))
+  return Promise.race([promise, Promise.resolve('pending' as const)])
+}
+
+afterEach(async () => {
+  closeDialog()
+  await flushPromises()
+})
+
+describe('showModal', () => {
+  it.each([
+    ['确定', { confirm: true, cancel: false }],
+    ['取消', { confirm: false, cancel: true }],
+  ])('answers %s', async (text, answer) => {
+    const asked = showModal({ title: '系统提示', content: '继续吗?' })
+    await flushPromises()
+    expect(shownDialog()?.textContent).toContain('继续吗?')
+    button(text)!.click()
+    expect(await settled(asked)).toEqual(answer)
+  })
+
+  it('settles a question that a newer one replaces as declined, and answers the newer one', async () => {
+    const first = showModal({ content: '第一个?' })
+    const second = showModal({ content: '第二个?' })
+    expect(await settled(first)).toEqual({ confirm: false, cancel: true })
+    expect(shownDialog()?.textContent).toContain('第二个?')
+    button('确定')!.click()
+    expect(await settled(second)).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('settles as declined when the browser back button closes the dialog', async () => {
+    const asked = showModal({ content: '离开吗?' })
+    await flushPromises()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(await settled(asked)).toEqual({ confirm: false, cancel: true })
+  })
+})
