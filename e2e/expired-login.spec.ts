@@ -41,6 +41,7 @@ test('confirming the expired-login question opens the login page with the stored
   expect(await storedLogin(page)).toEqual([])
 
   await page.goBack()
+  expect(page.url()).not.toContain('pages/work')
   await expect(pageShown(page, POOL)).toHaveCount(0)
   await expect(pageShown(page, 'pages/work/index')).toHaveCount(0)
 })
