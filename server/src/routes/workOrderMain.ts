@@ -57,7 +57,9 @@ function myList(user: SessionUser, query: Fields): Where {
   const supervising = flag(query.isCheck) === true && isManager(user)
   const where = campusWhere(user.tenantId, !supervising)
   if (supervising) {
-    if (!explicit) where.add('o.approval_status = 1 AND o.task_status IN (1, 2, 3) AND (o.task_status = 3 OR o.pause_status = 1)')
+    // A draft is its reporter's alone, whatever statuses are asked for.
+    if (explicit) where.add('o.approval_status <> 3')
+    else where.add('o.approval_status = 1 AND o.task_status IN (1, 2, 3) AND (o.task_status = 3 OR o.pause_status = 1)')
   } else {
     where.add('o.take_user_id = ?', user.userId)
     if (statuses.task_status === undefined) where.add('o.task_status IN (1, 2)')
