@@ -4,7 +4,6 @@ import { priorityBadge, priorityTag, priorityText } from './priority'
 const blue = ['#2198FF', '#F0F7FF']
 const amber = ['#F7B100', '#FFF8F0']
 const red = ['#FB3333', '#FFF0F0']
-const neutral = ['#999999', '#F5F5F5']
 
 describe('priority tag', () => {
   it.each([
@@ -22,8 +21,8 @@ describe('priority tag', () => {
     ['', '3级', red, red],
     [null, '3级', red, red],
     [undefined, '3级', red, red],
-    ['紧急', '紧急', neutral, neutral],
-    ['constructor', 'constructor', neutral, neutral],
+    ['紧急', '紧急级', red, red],
+    ['constructor', 'constructor级', red, red],
   ])('%j → %s', (level, text, card, badge) => {
     expect(priorityText(level)).toBe(text)
     expect(priorityTag(level)).toEqual({ text, color: card[0], background: card[1] })

@@ -13,37 +13,30 @@ const levelDigits = new Map([
 const blue = { color: '#2198FF', background: '#F0F7FF' }
 const amber = { color: '#F7B100', background: '#FFF8F0' }
 const red = { color: '#FB3333', background: '#FFF0F0' }
-const neutral = { color: '#999999', background: '#F5F5F5' }
 
 type Level = LevelValue | null | undefined
 
-/** The level's digit, and whether a level was given at all (an absent one prints as 3); undefined for a value that is no level. */
-function parseLevel(level: Level): { digit: string; given: boolean } | undefined {
+/** The level as it is compared and printed: a form text becomes its digit; undefined when no level is given. */
+function levelValue(level: Level): string | undefined {
   const text = String(level ?? '').trim()
-  if (text === '') return { digit: '3', given: false }
-  const digit = /^\d+$/.test(text) ? text : levelDigits.get(text)
-  return digit === undefined ? undefined : { digit, given: true }
+  if (text === '') return undefined
+  return levelDigits.get(text) ?? text
 }
 
-/** "1级"; "3级" for no level; a value that is no level is shown as it is. */
+/** "1级"; "3级" for no level. */
 export function priorityText(level: Level): string {
-  const parsed = parseLevel(level)
-  return parsed ? `${parsed.digit}级` : String(level).trim()
+  return `${levelValue(level) ?? '3'}级`
 }
 
-/** Card tag: blue for 3, amber for 2, red for any other level, absent included. */
+/** Card tag: blue for 3, amber for 2, red for any other value, absent included. */
 export function priorityTag(level: Level): PriorityStyle {
-  const parsed = parseLevel(level)
-  const text = priorityText(level)
-  if (!parsed) return { text, ...neutral }
-  if (!parsed.given) return { text, ...red }
-  const digit = Number(parsed.digit)
-  if (digit === 3) return { text, ...blue }
-  if (digit === 2) return { text, ...amber }
-  return { text, ...red }
+  const value = levelValue(level)
+  const digit = value === undefined ? undefined : Number(value)
+  const colours = digit === 3 ? blue : digit === 2 ? amber : red
+  return { text: priorityText(level), ...colours }
 }
 
-/** Detail badge: red for every level. */
+/** Detail badge: red for every value. */
 export function priorityBadge(level: Level): PriorityStyle {
-  return { text: priorityText(level), ...(parseLevel(level) ? red : neutral) }
+  return { text: priorityText(level), ...red }
 }
