@@ -29,7 +29,7 @@ async function backToWorkTab(page: Page) {
 }
 
 test('a worker takes a published order: toast, reload 2000 ms later, then it is in the work centre and the to-do list', async ({ page }) => {
-  const [orderName] = [uniqueName('接单流程')]
+  const orderName = uniqueName('接单流程')
   await publishRepairOrders(page.request, [orderName])
   await page.clock.install()
   await signInToWorkTab(page, 'worker')
