@@ -83,8 +83,12 @@ const LISTS: [string, string, string][] = [
   ['home to-do card', 'worker', '/ops/orderWorkMain/get/done/list?pageNum=1&pageSize=10&isDone=false&isCheck=false&taskStatus=1&pauseStatus=0'],
   ['my to-do (admin)', 'opsadmin', '/ops/orderWorkMain/get/done/list?pageNum=1&pageSize=10&isCheck=true&isDone=false'],
   ['my to-do 待审批', 'opsadmin', '/ops/orderWorkMain/get/done/list?pageNum=1&pageSize=10&taskStatus=0&approvalStatus=0&pauseStatus=0&isCheck=true&isDone=false&isEnd=false'],
+  ['my to-do 待接单', 'opsadmin', '/ops/orderWorkMain/get/done/list?pageNum=1&pageSize=10&taskStatus=0&approvalStatus=1&pauseStatus=0&isCheck=true&isDone=false&isEnd=false'],
+  ['my to-do (worker)', 'worker', '/ops/orderWorkMain/get/done/list?pageNum=1&pageSize=10&isDone=false&isCheck=false'],
   ['my handled orders', 'worker', '/ops/orderWorkMain/get/done/list?pageNum=1&pageSize=10&isDone=true'],
   ['my reports 待审批', 'worker', '/ops/orderWorkSubmit/list?pageNum=1&pageSize=10&tabParam=2&isPermit=false'],
+  ['my reports 待提交', 'worker', '/ops/orderWorkSubmit/list?pageNum=1&pageSize=10&tabParam=1&isPermit=false'],
+  ['report management 待审批', 'opsadmin', '/ops/orderWorkSubmit/list?pageNum=1&pageSize=10&approvalStatus=0&isCheck=true'],
   ['report management 已审批', 'opsadmin', '/ops/orderWorkSubmit/list?pageNum=1&pageSize=10&approvalStatus=1&isCheck=true'],
   ['devices', 'worker', '/delta/deviceInfo/list?pageNum=1&pageSize=10&deviceType=1'],
 ]
