@@ -121,6 +121,34 @@ describe('whole records sent back change only what the operation may change', ()
   })
 })
 
+describe('odd bodies', () => {
+  const take = '/ops/orderWorkTank/take/tank'
+  const result = '/ops/orderWorkMain/submit/result'
+  it.each([
+    ['no body', take, () => undefined],
+    ['an array body', take, (id: number) => [{ id, taskStatus: 1 }]],
+    ['an id that is an object', take, (id: number) => ({ id: { id }, taskStatus: 1 })],
+    ['an id past every integer', take, () => ({ id: 1e21, taskStatus: 1 })],
+    ['a fractional status', take, (id: number) => ({ id, taskStatus: 1.5 })],
+    ['a status past every integer', take, (id: number) => ({ id, taskStatus: '99999999999999999999' })],
+    ['a device list that is an object', result, () => ({ id: held('order_type = 2'), detail: { detailList: { 0: { status: 1 } } } })],
+    ['routes that are an object', result, () => ({ id: held('order_type = 3', 'worker2'), detail: { details: { id: 1 } } })],
+    ['a result note that is an array', result, () => ({ id: held('order_type = 1'), detail: { statusExplain: ['已修复'] } })],
+    ['a report name that is an object', '/ops/orderWorkSubmit/insert/order/submit', () => ({ orderName: { text: '漏水' }, approvalStatus: 3 })],
+  ] as const)('%s is refused with a readable msg and changes nothing', async (_name, url, body) => {
+    const open = seededOrder(app, 'in_pool = 1 AND published = 1 AND task_status = 0')
+    const payload = body(open)
+    const before = app.db.prepare('SELECT * FROM work_orders ORDER BY id').all()
+    for (const who of ['worker', 'worker2']) {
+      const reply = await api.call(who, 'PUT', url, payload as object)
+      expect([404, 500]).toContain(reply.code)
+      expect(reply.msg).toMatch(/\S/)
+      expect(reply.msg).not.toBe('服务器内部错误')
+    }
+    expect(app.db.prepare('SELECT * FROM work_orders ORDER BY id').all()).toEqual(before)
+  })
+})
+
 describe('campuses', () => {
   it.each([
     ['read', 'GET', (id: number) => `/ops/orderWorkMain/info/${id}`, undefined],
