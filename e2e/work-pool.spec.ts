@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { publishRepairOrders } from './support/poolOrders'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+import { countRequests, uniqueName } from './support/orderScreens'
 
 const POOL = 'pages/work/work-order-tank/index'
 const TAKE = '**/0x01/ops/orderWorkTank/take/tank'
-
-const uniqueName = (label: string) => `${label}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
 
 /** Opens the pool and narrows it to one order by the 维修 chip and the order's name. */
 async function openPoolAt(page: Page, orderName: string) {
@@ -64,10 +63,7 @@ test('a double tap on "接单" sends one take', async ({ page }) => {
   await publishRepairOrders(page.request, [orderName])
   await signInToWorkTab(page, 'worker')
   const { card } = await openPoolAt(page, orderName)
-  const takes: string[] = []
-  page.on('request', (request) => {
-    if (request.url().includes('/orderWorkTank/take/tank')) takes.push(request.method())
-  })
+  const takes = countRequests(page, '/orderWorkTank/take/tank')
   await card.getByRole('button', { name: '接单' }).dblclick()
   await expect(page.getByText('接单成功')).toBeVisible()
   await expect(card.getByRole('button', { name: '接单' })).toBeDisabled()
@@ -91,10 +87,7 @@ test('a take without a connection shows the request error, then "接单失败", 
   await publishRepairOrders(page.request, [orderName])
   await signInToWorkTab(page, 'worker')
   const { pool, card } = await openPoolAt(page, orderName)
-  const lists: string[] = []
-  page.on('request', (request) => {
-    if (request.url().includes('/orderWorkTank/list')) lists.push(request.url())
-  })
+  const lists = countRequests(page, '/orderWorkTank/list')
   // The connection drops while the take is on its way.
   await page.route(TAKE, async (route) => {
     await context.setOffline(true)

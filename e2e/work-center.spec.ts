@@ -1,0 +1,51 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+import { CENTRE, findInCentre, openScreen, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
+
+const centreOf = (page: Page) => page.locator(`[data-page="${CENTRE}"]`)
+
+async function chooseChip(page: Page, chip: string) {
+  const listed = page.waitForResponse((r) => r.url().includes('/orderWorkMain/list'))
+  await centreOf(page).getByRole('radio', { name: chip }).click()
+  await listed
+}
+
+async function backToCentre(page: Page) {
+  await page.goBack()
+  await expect(centreOf(page)).toBeVisible()
+}
+
+test('a repair order opens its processing detail with the chip of the list, which a tab change sets back to 全部', async ({ page }) => {
+  const orderName = uniqueName('工单中心芯片')
+  const id = await takenRepairOrder(page.request, orderName)
+  await signInToWorkTab(page, 'worker')
+  await openWorkEntry(page, '工单中心', CENTRE)
+
+  await chooseChip(page, '维修')
+  await (await findInCentre(page, orderName)).click()
+  await expect(page.locator(`[data-page="${screens.repair}"]`)).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#/${screens.repair}\\?childCurrent=2&id=${id}&curruer=0$`))
+
+  await backToCentre(page)
+  await centreOf(page).getByRole('tab', { name: '已挂起' }).click()
+  await centreOf(page).getByRole('tab', { name: '处理中' }).click()
+  await expect(centreOf(page).getByRole('radio', { checked: true })).toHaveText('全部')
+  await (await findInCentre(page, orderName)).click()
+  await expect(page).toHaveURL(new RegExp(`#/${screens.repair}\\?childCurrent=0&id=${id}&curruer=0$`))
+})
+
+test('opened on 已完成, a worker opens the finished detail; on 已关闭 an inspection opens its history', async ({ page }) => {
+  await signInToWorkTab(page, 'worker')
+  const listed = page.waitForRequest((r) => r.url().includes('/orderWorkMain/list') && r.url().includes('tabParam=3'))
+  const centre = await openScreen(page, CENTRE, { detailCurruer: '2' })
+  await listed
+  await expect(centre.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true')
+  await centre.locator('.work-order-card').first().click()
+  await expect(page).toHaveURL(/#\/pages\/work\/work-center-list\/work-center-finished-detail\/index\?id=\d+&curruer=2$/)
+
+  await backToCentre(page)
+  await centre.getByRole('tab', { name: '已关闭' }).click()
+  await chooseChip(page, '巡检')
+  await centre.locator('.work-order-card').first().click()
+  await expect(page).toHaveURL(/#\/pages\/work\/workOrderManagement-myJob\/myJob-detail\/index\?id=\d+&type=3$/)
+})
