@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test'
+import { expect, test, type CDPSession, type ElementHandle, type Locator, type Page } from '@playwright/test'
 import { apiAs, publishRepairOrders } from './support/poolOrders'
 import { apiLogin } from './support/session'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
@@ -19,17 +19,17 @@ async function mainThreadSeconds(cdp: CDPSession): Promise<number> {
 
 /**
  * Scrolls the box to its end and resolves once `count` cards are drawn, all inside the page, so
- * that no polling from the test runs on the main thread while it is measured.
+ * that no polling or selector matching from the test runs on the main thread while it is measured.
  */
-function scrollForPage(box: Locator, cardClass: string, count: number): Promise<void> {
+function scrollForPage(box: ElementHandle<HTMLElement>, cardClass: string, count: number): Promise<void> {
   return box.evaluate(
     (el, { cardClass, count }) =>
       new Promise<void>((done) => {
-        const drawn = () => requestAnimationFrame(() => setTimeout(done))
+        const cards = el.getElementsByClassName(cardClass)
         const watcher = new MutationObserver(() => {
-          if (el.querySelectorAll(cardClass).length < count) return
+          if (cards.length < count) return
           watcher.disconnect()
-          drawn()
+          requestAnimationFrame(() => setTimeout(done))
         })
         watcher.observe(el, { childList: true, subtree: true })
         el.scrollTo({ top: el.scrollHeight })
@@ -43,9 +43,8 @@ async function scrollThrough(page: Page, screen: Locator, cardClass: string): Pr
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const box = screen.locator('.paged-list')
-  const cards = screen.locator(cardClass)
-  await expect(cards).toHaveCount(PAGE_SIZE)
+  await expect(screen.locator(`.${cardClass}`)).toHaveCount(PAGE_SIZE)
+  const box = (await screen.locator('.paged-list').elementHandle()) as ElementHandle<HTMLElement>
   const costs: number[] = []
   for (let shown = PAGE_SIZE; shown < ORDERS; shown += PAGE_SIZE) {
     const before = await mainThreadSeconds(cdp)
@@ -90,7 +89,7 @@ test.describe('scrolling 200 orders @bench', () => {
     await signInToWorkTab(page, 'worker', CAMPUS)
     const pool = await openWorkEntry(page, '工单池', 'pages/work/work-order-tank/index')
     await search(page, pool, `滚动测试${stamp}`)
-    report('工单池', await scrollThrough(page, pool, '.pool-card'))
+    report('工单池', await scrollThrough(page, pool, 'pool-card'))
   })
 
   test('the work centre and my to-do', async ({ page, request }) => {
@@ -99,10 +98,10 @@ test.describe('scrolling 200 orders @bench', () => {
     await signInToWorkTab(page, 'worker', CAMPUS)
     const centre = await openWorkEntry(page, '工单中心', 'pages/work/work-center-list/index')
     await search(page, centre, `滚动测试${stamp}`)
-    report('工单中心', await scrollThrough(page, centre, '.work-order-card'))
+    report('工单中心', await scrollThrough(page, centre, 'work-order-card'))
 
     await page.goBack()
     const todo = await openWorkEntry(page, '我的待办', 'pages/work/myTasksOk/index')
-    report('我的待办', await scrollThrough(page, todo, '.work-order-card'))
+    report('我的待办', await scrollThrough(page, todo, 'work-order-card'))
   })
 })
