@@ -1,9 +1,9 @@
-// Which screen an order opens from the work centre and from my to-do, and which result event it answers with.
+// The work centre's tabs, and which screen an order opens from the work centre and from my to-do with the result event it answers with.
 import { WorkOrderType, type WorkOrder } from '@/api/workOrderTypes'
 import { pageUrl } from '../openScreen'
 
 /** Work-centre tab key → the list's `tabParam`: 处理中, 已挂起, 已完成, 已关闭. */
-export const tabParams: Record<string, string> = { '0': '1', '1': '2', '2': '3', '3': '4' }
+const tabParams: Record<string, string> = { '0': '1', '1': '2', '2': '3', '3': '4' }
 export const centreTabs = [
   { key: '0', title: '处理中' },
   { key: '1', title: '已挂起' },
@@ -12,8 +12,13 @@ export const centreTabs = [
 ]
 export const FIRST_TAB = '0'
 
+const isTab = (key: string | undefined): key is string => key !== undefined && Object.hasOwn(tabParams, key)
+
 /** The tab a query names, else 处理中. */
-export const firstTab = (named: string | undefined): string => (named && Object.hasOwn(tabParams, named) ? named : FIRST_TAB)
+export const firstTab = (named: string | undefined): string => (isTab(named) ? named : FIRST_TAB)
+
+/** The list's `tabParam` of a tab key; none for a list outside the work centre's tabs. */
+export const tabParamOf = (key: string | undefined): string | undefined => (isTab(key) ? tabParams[key] : undefined)
 
 export interface DetailRoute {
   url: string
