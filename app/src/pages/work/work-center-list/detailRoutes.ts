@@ -1,4 +1,5 @@
-// The work centre's tabs, and which screen an order opens from the work centre and from my to-do with the result event it answers with.
+// The work centre's tabs, and the screen an order opens from the work centre and from my to-do,
+// with the result event that screen answers with.
 import { WorkOrderType, type WorkOrder } from '@/api/workOrderTypes'
 import { pageUrl } from '../openScreen'
 
