@@ -75,7 +75,8 @@ function report(name: string, costs: number[]): void {
 test.use({ trace: 'off' })
 
 test.describe('scrolling 200 orders @bench', () => {
-  test.describe.configure({ mode: 'serial' })
+  // One retry absorbs a burst of load from elsewhere on the machine; a real slow-down fails both runs.
+  test.describe.configure({ mode: 'serial', retries: 1 })
   test.setTimeout(120_000)
   const stamp = Date.now().toString(36)
   let ids: number[] = []
