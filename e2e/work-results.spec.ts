@@ -16,7 +16,7 @@ import {
 
 const fixture = (name: string) => join(import.meta.dirname, 'fixtures', name)
 
-/** Holds the clock just before "提交", submits with a double tap, and lets the 2000 ms go-back run. */
+/** Holds the clock just before "提交", submits with a double tap, taps back in vain, and lets the 2000 ms go-back run. */
 async function submitAndGoBack(page: Page, screen: ReturnType<Page['locator']>) {
   const submits = countRequests(page, '/orderWorkMain/submit/result')
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
@@ -24,6 +24,9 @@ async function submitAndGoBack(page: Page, screen: ReturnType<Page['locator']>) 
   await screen.getByRole('button', { name: '提交' }).dblclick()
   await expect(page.getByText('提交成功')).toBeVisible()
   await reloaded
+  // While the toast shows, a tap on the back arrow does nothing.
+  const back = await page.getByLabel('返回').locator('visible=true').boundingBox()
+  await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2)
   await page.clock.runFor(1900)
   await expect(screen).toBeVisible()
   await page.clock.runFor(100)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
-import { showModal } from './feedback'
+import { showModal, showToast } from './feedback'
 
 const shownDialog = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((el) => el.style.display !== 'none')
 const button = (text: string) =>
@@ -44,5 +44,19 @@ describe('showModal', () => {
     await flushPromises()
     window.dispatchEvent(new PopStateEvent('popstate'))
     expect(await settled(asked)).toEqual({ confirm: false, cancel: true })
+  })
+})
+
+describe('showToast', () => {
+  it.each([
+    { mask: true, blocked: true },
+    { mask: false, blocked: false },
+    { mask: undefined, blocked: false },
+  ])('with mask $mask blocks touches: $blocked', async ({ mask, blocked }) => {
+    showToast({ title: '提交成功', mask })
+    await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(blocked)
+    showToast({ title: '', duration: 1 })
+    await new Promise((done) => setTimeout(done, 10))
   })
 })

@@ -34,6 +34,8 @@ export interface ToastOptions {
   title: string
   icon?: ToastIcon
   duration?: number
+  /** Blocks touches while the toast shows. */
+  mask?: boolean
 }
 
 export interface ModalOptions {
@@ -65,9 +67,9 @@ const TOAST_TYPES: Record<ToastIcon, ToastType> = {
 let textToast: ToastWrapperInstance | undefined
 let loadingToast: ToastWrapperInstance | undefined
 
-export function showToast({ title, icon = 'none', duration = 1500 }: ToastOptions): void {
+export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
   textToast?.close()
-  textToast = showVantToast({ message: title, type: TOAST_TYPES[icon], duration })
+  textToast = showVantToast({ message: title, type: TOAST_TYPES[icon], duration, forbidClick: mask })
 }
 
 // Vant keeps one dialog: a newer question takes the place of an open one.

@@ -22,8 +22,8 @@ export function useResultSubmit() {
     submitting.value = true
     try {
       const reply = await submitWorkOrderResult({ ...order, detail })
-      // The button stays disabled until the screen has gone back.
-      showToast({ title: reply.msg ?? '', icon: 'none', duration: BACK_AFTER_MS })
+      // The button stays disabled, and the toast takes every tap, until the screen has gone back.
+      showToast({ title: reply.msg ?? '', icon: 'none', duration: BACK_AFTER_MS, mask: true })
       $emit(RESULT_SUBMITTED)
       goBackLater(BACK_AFTER_MS, BACK_SCREENS)
     } catch {
