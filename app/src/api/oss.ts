@@ -3,11 +3,12 @@ import { config } from '@/config'
 import { uploadFile } from '@/kit/http'
 import { loadToken } from '@/store/helpers'
 import { sendRequest } from '@/utils/request'
+import { pathSegment } from './pathSegment'
 import type { ApiResult, OssFile } from './types'
 
 export function listOssFilesByIds(ids: string | Array<string | number>): Promise<ApiResult<OssFile[]>> {
   const list = Array.isArray(ids) ? ids : ids.split(',')
-  const path = list.map((id) => encodeURIComponent(String(id))).join(',')
+  const path = list.map(pathSegment).join(',')
   return sendRequest({ url: '/resource/oss/listByIds/' + path })
 }
 

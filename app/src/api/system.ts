@@ -1,5 +1,6 @@
 // User, dictionary and menu operations.
 import { sendRequest } from '@/utils/request'
+import { pathSegment } from './pathSegment'
 import type { OpsUser } from './workOrderTypes'
 import type { ApiResult, AppMenuNode, DictData, UserInfoResult } from './types'
 
@@ -12,7 +13,7 @@ export function updatePassword(oldPassword: string, newPassword: string): Promis
 }
 
 export function listDictData(dictType: string): Promise<ApiResult<DictData[]>> {
-  return sendRequest({ url: '/system/dict/data/type/' + encodeURIComponent(dictType) })
+  return sendRequest({ url: '/system/dict/data/type/' + pathSegment(dictType) })
 }
 
 export function listOpsUsers(): Promise<ApiResult<OpsUser[]>> {

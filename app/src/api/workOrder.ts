@@ -1,6 +1,7 @@
 // Work orders: pool, processing, pauses, results, repair reports and approval, history, devices.
 // Ids are encoded into paths so that an id taken from a page query cannot reach another path.
 import { sendRequest } from '@/utils/request'
+import { pathSegment } from '@/api/pathSegment'
 import type { ApiResult, PageResult } from '@/api/types'
 import type {
   DeviceInfo,
@@ -24,8 +25,6 @@ import type {
   WorkOrderSubmission,
 } from '@/api/workOrderTypes'
 
-const segment = (id: Id) => encodeURIComponent(String(id))
-
 export function listPoolWorkOrders(query: PoolListQuery) {
   return sendRequest<PageResult<WorkOrderPoolEntry>>({ url: '/ops/orderWorkTank/list', method: 'GET', params: query })
 }
@@ -44,7 +43,7 @@ export function dispatchPoolOrder(body: DispatchPoolOrderBody) {
 
 /** Serves orders, reports and pool entries alike. */
 export function getWorkOrderInfo<T = WorkOrder>(id: Id) {
-  return sendRequest<ApiResult<T>>({ url: `/ops/orderWorkMain/info/${segment(id)}`, method: 'GET' })
+  return sendRequest<ApiResult<T>>({ url: `/ops/orderWorkMain/info/${pathSegment(id)}`, method: 'GET' })
 }
 
 export function listWorkOrders(query: WorkOrderListQuery) {
@@ -81,7 +80,7 @@ export function listWorkOrderSubmissions(query: SubmissionListQuery) {
 }
 
 export function deleteWorkOrderSubmission(id: Id) {
-  return sendRequest<ApiResult<unknown>>({ url: `/ops/orderWorkSubmit/${segment(id)}`, method: 'DELETE' })
+  return sendRequest<ApiResult<unknown>>({ url: `/ops/orderWorkSubmit/${pathSegment(id)}`, method: 'DELETE' })
 }
 
 export function updateApproveStatus(body: UpdateApproveStatusBody) {
@@ -90,7 +89,7 @@ export function updateApproveStatus(body: UpdateApproveStatusBody) {
 
 export function listOrderProcessNodes(orderId: Id) {
   return sendRequest<ApiResult<OrderProcessNode[]>>({
-    url: `/ops/orderProcess/orderId/list?orderId=${segment(orderId)}`,
+    url: `/ops/orderProcess/orderId/list?orderId=${pathSegment(orderId)}`,
     method: 'GET',
   })
 }
@@ -100,7 +99,7 @@ export function listDevices(query: DeviceListQuery) {
 }
 
 export function getDevice(id: Id) {
-  return sendRequest<ApiResult<DeviceInfo>>({ url: `/delta/deviceInfo/${segment(id)}`, method: 'GET' })
+  return sendRequest<ApiResult<DeviceInfo>>({ url: `/delta/deviceInfo/${pathSegment(id)}`, method: 'GET' })
 }
 
 export function listDeviceLogs(query: DeviceLogQuery) {

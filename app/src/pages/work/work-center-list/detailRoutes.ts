@@ -1,7 +1,7 @@
 // The work centre's tabs, and the screen an order opens from the work centre and from my to-do,
 // with the result event that screen answers with.
 import { WorkOrderType, type WorkOrder } from '@/api/workOrderTypes'
-import { pageUrl } from '../openScreen'
+import { pageUrl } from '@/utils/pageUrl'
 
 /** Work-centre tab key → the list's `tabParam`: 处理中, 已挂起, 已完成, 已关闭. */
 const tabParams: Record<string, string> = { '0': '1', '1': '2', '2': '3', '3': '4' }

@@ -1,6 +1,6 @@
 // Where "提交结果" leads from a processing screen, by the order's type.
 import { WorkOrderType, type WorkOrder } from '@/api/workOrderTypes'
-import { pageUrl } from '../../openScreen'
+import { pageUrl } from '@/utils/pageUrl'
 
 const LIST = '/pages/work/work-center-list'
 const resultPaths: Record<number, string> = {
