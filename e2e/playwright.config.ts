@@ -16,7 +16,6 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
@@ -36,4 +35,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath() },
   },
+  // Behaviour is checked by the e2e project; figures are printed by the bench project (npm run bench).
+  projects: [
+    { name: 'e2e', testMatch: '*.e2e.ts' },
+    { name: 'bench', testMatch: '*.bench.ts' },
+  ],
 })

@@ -1,0 +1,35 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, type Page } from '@playwright/test'
+
+/**
+ * Colours the screens are defined with that fall below WCAG AA contrast. They stay as they are;
+ * every other colour must pass. Each entry is the foreground and background axe reports.
+ */
+export const KNOWN_CONTRAST_EXCEPTIONS: { fg: string; bg: string; why: string }[] = [
+  { fg: '#ffffff', bg: '#4fceaa', why: 'white on the theme green: buttons, tags and the header' },
+  { fg: '#4fceaa', bg: '#ffffff', why: 'the theme green as text on white' },
+]
+
+function isKnownException(node: { any: { data?: unknown }[] }): boolean {
+  return node.any.some((check) => {
+    const data = check.data as { fgColor?: string; bgColor?: string } | undefined
+    if (!data?.fgColor || !data.bgColor) return false
+    const fg = data.fgColor.toLowerCase()
+    const bg = data.bgColor.toLowerCase()
+    return KNOWN_CONTRAST_EXCEPTIONS.some((known) => known.fg === fg && known.bg === bg)
+  })
+}
+
+/** Runs axe (WCAG 2.1 A and AA) on the page as it stands; fails on any violation but the known contrast exceptions. */
+export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+  const left = violations
+    .map((violation) =>
+      violation.id === 'color-contrast'
+        ? { ...violation, nodes: violation.nodes.filter((node) => !isKnownException(node)) }
+        : violation,
+    )
+    .filter((violation) => violation.nodes.length > 0)
+  const summary = left.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(' | ')}`)
+  expect(summary, `accessibility violations on ${label}`).toEqual([])
+}
