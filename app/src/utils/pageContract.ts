@@ -19,10 +19,10 @@ export function definePage<K extends string = never>(path: string, keys: readonl
   return {
     path: absolute,
     url(query = {}) {
+      // In the caller's order; keys the screen does not read are left out.
       const present: Record<string, string | number> = {}
-      for (const key of keys) {
-        const value = query[key]
-        if (value !== undefined) present[key] = value
+      for (const [key, value] of Object.entries(query) as [K, string | number | undefined][]) {
+        if (value !== undefined && keys.includes(key)) present[key] = value
       }
       return pageUrl(absolute, present)
     },

@@ -1,5 +1,6 @@
 // The one request function every back-end operation goes through: headers,
 // query, time-out, the reply code table and the expired-login flow.
+import { appPages } from '@/appPages'
 import { config } from '@/config'
 import { request } from '@/kit/http'
 import type { HttpMethod } from '@/kit/http'
@@ -82,7 +83,7 @@ function offerLoginAgain(): void {
     .then(async ({ confirm }) => {
       if (!confirm) return
       await store.dispatch('LogOut')
-      await reLaunch({ url: '/pages/login' })
+      await reLaunch({ url: appPages.login.url() })
     })
     .catch((error: unknown) => console.error('重新登录失败', error))
 }
