@@ -6,6 +6,8 @@ import { registerGlobalComponents } from '@/components/globals'
 import { checkPermission, checkRole } from '@/utils/permission'
 import { startAppLifecycle } from '@/kit/lifecycle'
 import { startNavigation } from '@/kit/navigation'
+import { installPageTable } from '@/kit/pageTable'
+import { appPageTable } from '@/pages'
 import { watchRpxUnit } from '@/kit/device'
 import '@/styles/index.css'
 
@@ -19,6 +21,7 @@ export function createAppInstance() {
   return { app }
 }
 
+installPageTable(appPageTable)
 createAppInstance().app.mount('#app')
 watchRpxUnit()
 startNavigation()

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, shallowReactive } from 'vue'
-import { findPage, isTabPage, type PageDef } from '@/pages'
+import { findPage, isTabPage, type PageDef } from './pageTable'
 import { EventChannel, type Listener } from './eventChannel'
 import { parseUrl } from './query'
 import { syncHistory, watchHistory, type BrowserMove } from './browserHistory'

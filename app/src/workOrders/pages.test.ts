@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findPage } from '@/pages'
+import { findPage } from '@/kit/pageTable'
 import { parseUrl } from '@/kit/query'
 import type { PageContract } from '@/utils/pageContract'
 import { workOrderPages } from './pages'
