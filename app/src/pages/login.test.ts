@@ -10,7 +10,7 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn() }))
 
 vi.mock('@/api/auth', () => api)
 vi.mock('@/store', () => ({ store: { dispatch } }))
-vi.mock('@/store/helpers', () => ({ $modal: modal }))
+vi.mock('@/utils/modal', () => ({ $modal: modal }))
 vi.mock('@/kit/navigation', () => nav)
 vi.mock('@/config', () => ({
   config: {

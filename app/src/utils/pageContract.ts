@@ -3,7 +3,7 @@
 import { navigateTo, getOpenerEventChannel } from '@/kit/navigation'
 import { $emit, $off, $on } from '@/kit/bus'
 import type { EventChannel } from '@/kit/eventChannel'
-import { pageUrl } from '@/utils/pageUrl'
+import { withQuery } from '@/kit/query'
 
 /** A screen's address: its path and the names of its query keys. Query values are texts. */
 export interface PageContract<K extends string> {
@@ -24,7 +24,7 @@ export function definePage<K extends string = never>(path: string, keys: readonl
       for (const [key, value] of Object.entries(query) as [K, string | number | undefined][]) {
         if (value !== undefined && keys.includes(key)) present[key] = value
       }
-      return pageUrl(absolute, present)
+      return withQuery(absolute, present)
     },
     read(query) {
       const values = {} as Record<K, string>
