@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 import { signIn } from './support/session'
 
 const pageShown = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
@@ -27,6 +28,7 @@ test.describe('signed in', () => {
     await expect(tabBar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
     await expect(tabBar(page).locator('[aria-current="page"]')).toHaveCount(1)
     await expect(tabBar(page).getByRole('tablist')).toHaveCount(0)
+    await expectAccessible(page)
   })
 
   for (const [text, path] of [

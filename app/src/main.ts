@@ -7,6 +7,7 @@ import { checkPermission, checkRole } from '@/utils/permission'
 import { startAppLifecycle } from '@/kit/lifecycle'
 import { startNavigation } from '@/kit/navigation'
 import { installPageTable } from '@/kit/pageTable'
+import { overlayTracking } from '@/kit/overlays'
 import { appPageTable } from '@/pages'
 import { watchRpxUnit } from '@/kit/device'
 import '@/styles/index.css'
@@ -14,6 +15,7 @@ import '@/styles/index.css'
 export function createAppInstance() {
   const app = createApp(App)
   app.use(globalPlugins)
+  app.use(overlayTracking)
   app.directive('clickAnimate', clickAnimate)
   registerGlobalComponents(app)
   app.config.globalProperties.$perm = checkPermission
