@@ -14,4 +14,3 @@ export const approverRoles = ['opsAdmin', 'superadmin']
 export const isWorker = (): boolean => checkRole(workerRoles)
 export const isManager = (): boolean => checkRole(managerRoles)
 export const isOpsStaff = (): boolean => checkRole(opsStaffRoles)
-export const isApprover = (): boolean => checkRole(approverRoles)
