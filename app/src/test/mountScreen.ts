@@ -7,7 +7,7 @@ import Vant, { closeToast } from 'vant'
 import { pageEntryKey } from '@/kit/lifecycle'
 import { EventChannel } from '@/kit/eventChannel'
 import { pageStack, type PageEntry } from '@/kit/navigation'
-import { findPage } from '@/pages'
+import { findPage } from '@/kit/pageTable'
 import { store } from '@/store'
 import { fakeBackEnd, type Routes } from './fakeBackEnd'
 import { resetListLayout, scrollToEnd, stubListLayout } from './listLayout'
@@ -63,8 +63,9 @@ export async function mountScreen(screen: Component, { path, query = {}, roles =
 
 export type MountedScreen = Awaited<ReturnType<typeof mountScreen>>
 
-/** The text of the toast on show, if any. */
-export const toastText = () => document.querySelector('.van-toast:not([style*="display: none"]) .van-toast__text')?.textContent ?? ''
+/** The text of the newest toast on show, if any; one closing may still be fading out above it. */
+export const toastText = () =>
+  [...document.querySelectorAll('.van-toast:not([style*="display: none"]) .van-toast__text')].at(-1)?.textContent ?? ''
 
 beforeEach(() => {
   stubListLayout()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { WorkOrderPoolEntry } from '@/api/workOrderTypes'
+import type { WorkOrderPoolEntry, WorkOrderType } from '@/api/workOrderTypes'
 import { mountScreen, toastText, type MountedScreen } from '@/test/mountScreen'
 import { heldReplies, networkDown, pageOf, type Route, type SentRequest } from '@/test/fakeBackEnd'
 import PoolOrderList from './PoolOrderList.vue'
@@ -88,7 +88,7 @@ describe('pool list queries', () => {
 describe('pool reloads', () => {
   // Pool entries of one type, `count` a page, numbered across pages so that a row shown twice shows.
   const typedPage = ({ query }: SentRequest) => {
-    const type = Number(query.orderType ?? 2)
+    const type = Number(query.orderType ?? 2) as WorkOrderType
     const first = (Number(query.pageNum) - 1) * 10
     return pageOf(Array.from({ length: 10 }, (_, i) => entry({ id: type * 1000 + first + i, orderType: type, orderName: `${type}-${first + i}` })), 99)
   }
