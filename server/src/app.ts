@@ -1,9 +1,9 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { existsSync } from 'node:fs'
 import type { DB } from './db/index'
 import { installEnvelope } from './envelope'
+import { registerDelivery } from './delivery'
 import { routePlugins } from './routes/index'
 import { API_PREFIX, OSS_PREFIX } from './prefixes'
 
@@ -27,6 +27,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 })
   app.decorate('db', options.db)
   installEnvelope(app)
+  registerDelivery(app, options.appDir)
   app.register(multipart, { limits: { fileSize: options.uploadLimit ?? 10 * 1024 * 1024, files: 1 } })
   app.register(
     async (api) => {
@@ -35,8 +36,5 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     { prefix: API_PREFIX },
   )
   app.register(fastifyStatic, { root: options.uploadDir, prefix: `${OSS_PREFIX}/`, decorateReply: false })
-  if (options.appDir && existsSync(options.appDir)) {
-    app.register(fastifyStatic, { root: options.appDir, prefix: '/', decorateReply: false })
-  }
   return app
 }

@@ -1,0 +1,42 @@
+// How replies travel: compressed when the client accepts it, and cached only where a file's
+// name changes with its content.
+import type { FastifyInstance, FastifyReply } from 'fastify'
+import compress from '@fastify/compress'
+import fastifyStatic from '@fastify/static'
+import { existsSync } from 'node:fs'
+import { relative, sep } from 'node:path'
+import { API_PREFIX } from './prefixes'
+
+/** Vite writes every hashed file here; a new build gives a changed file a new name. */
+const HASHED_DIR = 'assets'
+export const HASHED_CACHE = 'public, max-age=31536000, immutable'
+/** index.html and the other fixed names: kept, but revalidated on every load. */
+export const REVALIDATE_CACHE = 'no-cache'
+/** API replies hold one user's data of the moment. */
+export const API_CACHE = 'no-store'
+
+function cacheFor(appDir: string, file: string): string {
+  return relative(appDir, file).startsWith(HASHED_DIR + sep) ? HASHED_CACHE : REVALIDATE_CACHE
+}
+
+/** The built app, with the `.br` and `.gz` files its build writes beside each text file. */
+function serveApp(app: FastifyInstance, appDir: string): void {
+  app.register(fastifyStatic, {
+    root: appDir,
+    prefix: '/',
+    decorateReply: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply: FastifyReply, file: string) => reply.header('cache-control', cacheFor(appDir, file)),
+  })
+}
+
+/** Register before the routes: compression attaches itself to each route as it is added. */
+export function registerDelivery(app: FastifyInstance, appDir: string | undefined): void {
+  // Brotli or gzip, by the client's Accept-Encoding, for replies that were not compressed ahead.
+  app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false })
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith(`${API_PREFIX}/`)) reply.header('cache-control', API_CACHE)
+  })
+  if (appDir && existsSync(appDir)) serveApp(app, appDir)
+}
