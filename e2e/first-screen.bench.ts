@@ -161,6 +161,7 @@ function summarise(load: Load): Pick<Figures, 'wireBytes' | 'jsBytes' | 'cssByte
 async function measure(browser: Browser, screen: Screen): Promise<Figures> {
   const loopback: number[] = []
   const fast3g: number[] = []
+  let mqttBeforeText = false
   let first: Awaited<ReturnType<typeof openScreen>> | undefined
   for (let run = 0; run < RUNS; run++) {
     const opened = await openScreen(browser, screen)
@@ -170,6 +171,7 @@ async function measure(browser: Browser, screen: Screen): Promise<Figures> {
     const slow = await openScreen(browser, screen, FAST_3G)
     fast3g.push(slow.load.textAt)
     await slow.context.close()
+    mqttBeforeText ||= summarise(opened.load).mqttBeforeText || summarise(slow.load).mqttBeforeText
   }
   if (!first) throw new Error('no run')
   const { page, cdp, load, context } = first
@@ -178,6 +180,7 @@ async function measure(browser: Browser, screen: Screen): Promise<Figures> {
   const mqtt = settled.find((entry) => /mqtt/i.test(entry.name))
   const figures: Figures = {
     ...summarise(load),
+    mqttBeforeText,
     mqttAt: mqtt ? `${Math.round(mqtt.startTime)} ms` : 'not fetched',
     loopbackMs: median(loopback),
     fast3gMs: median(fast3g),
@@ -198,7 +201,7 @@ function report(screen: Screen, figures: Figures): void {
     ['JS + CSS on the wire before the text', within(figures.wireBytes / 1024, budgets.wireKB, `${kb(figures.wireBytes)} (JS ${kb(figures.jsBytes)}, CSS ${kb(figures.cssBytes)})`)],
     ['  their Content-Encoding', figures.encodings],
     ['requests before the text', String(figures.requests)],
-    ['mqtt before the text', figures.mqttBeforeText ? 'YES' : 'no'],
+    ['mqtt before the text, any run', figures.mqttBeforeText ? 'YES' : 'no'],
     ['mqtt library fetched at', figures.mqttAt],
     [`first text, CPU ${CPU_SLOWDOWN}×, loopback`, `${Math.round(figures.loopbackMs)} ms (median of ${RUNS})`],
     [`first text, CPU ${CPU_SLOWDOWN}×, Fast 3G`, `${Math.round(figures.fast3gMs)} ms (median of ${RUNS})`],
