@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './postcss-rpx'
+import inlineFontsToFiles from './inline-fonts-to-files'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -14,7 +15,9 @@ export default defineConfig({
   envDir: fileURLToPath(new URL('..', import.meta.url)),
   plugins: [
     vue(),
+    // Each Vant control brings its own styles into the chunk of the screen that uses it.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    inlineFontsToFiles(),
     // Brotli and gzip copies beside every text file, compressed once here; the server sends the one the client accepts.
     compression({ algorithms: ['brotliCompress', 'gzip'] }),
   ],
