@@ -72,8 +72,8 @@ describe('RoutePath', () => {
       path.run(true, marker, null, false)
       turning += 1
     }
-    // 50 ms per frame at 0.005 per ms: the factor passes 1 on the 5th frame after the first.
-    expect(turning).toBe(6)
+    // 50 ms per frame at 0.005 per ms: the factor passes 1 four frames (200 ms) after the first.
+    expect(turning).toBe(5)
     path.run(true, marker, null, false)
     expect(marker.position.x).toBeCloseTo(10)
     expect(marker.position.z).toBeGreaterThan(0)
@@ -115,7 +115,9 @@ describe('RoutePath', () => {
     for (let i = 0; i < 40; i += 1) path.run(true, marker, null, false)
     const last = path.lineIndex
     expect(last).toBeGreaterThan(20)
-    expect([end.getX(last), end.getZ(last)]).toEqual([marker.position.x, marker.position.z])
+    // The line's positions are single precision.
+    expect(end.getX(last)).toBeCloseTo(marker.position.x, 5)
+    expect(end.getZ(last)).toBeCloseTo(marker.position.z, 5)
     expect(start.getX(last)).toBe(end.getX(last - 1))
     expect(end.getX(last + 1)).toBe(0)
   })
