@@ -11,6 +11,12 @@ import workOrderSubmit from './workOrderSubmit'
 import workOrderApprove from './workOrderApprove'
 import workOrderProcess from './workOrderProcess'
 import delta from './delta'
+import knowledgeArticles from './knowledgeArticles'
+import knowledgeQuestions from './knowledgeQuestions'
+import knowledgeAnswers from './knowledgeAnswers'
+import knowledgeComments from './knowledgeComments'
+import knowledgeReview from './knowledgeReview'
+import notices from './notices'
 
 /** Every back-end family, mounted under the API prefix. */
 export const routePlugins: FastifyPluginAsync<ServerOptions>[] = [
@@ -25,4 +31,10 @@ export const routePlugins: FastifyPluginAsync<ServerOptions>[] = [
   workOrderApprove,
   workOrderProcess,
   delta,
+  knowledgeArticles,
+  knowledgeQuestions,
+  knowledgeAnswers,
+  knowledgeComments,
+  knowledgeReview,
+  notices,
 ]
