@@ -5,7 +5,7 @@ import compress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { relative, sep } from 'node:path'
-import { API_PREFIX } from './prefixes'
+import { API_PREFIX, OSS_PREFIX } from './prefixes'
 
 /** Vite writes every hashed file here; a new build gives a changed file a new name. */
 const HASHED_DIR = 'assets'
@@ -33,6 +33,12 @@ function serveApp(app: FastifyInstance, appDir: string): void {
 
 /** Register before the routes: compression attaches itself to each route as it is added. */
 export function registerDelivery(app: FastifyInstance, appDir: string | undefined): void {
+  // Stored files (uploads, the 3-D viewer's models) go out as stored, with their length, as an
+  // object store sends them: the viewer's loading progress is reckoned from it. Set before the
+  // compression plugin's own route hook reads it.
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith(`${OSS_PREFIX}/`)) route.compress = false
+  })
   // Brotli or gzip, by the client's Accept-Encoding, for replies that were not compressed ahead.
   app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false })
   app.addHook('onRequest', async (request, reply) => {

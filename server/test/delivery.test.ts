@@ -13,6 +13,7 @@ const page = `<!doctype html><html><body>${'<p>澜庭云修</p>'.repeat(100)}<sc
 const styles = `.card{padding:12px}\n`.repeat(100)
 
 let appDir: string
+let uploadDir: string
 let app: FastifyInstance
 
 function writeWithCopies(file: string, text: string): void {
@@ -27,12 +28,15 @@ beforeAll(async () => {
   writeWithCopies(join(appDir, 'index.html'), page)
   writeWithCopies(join(appDir, 'assets', 'main-Ab12Cd34.js'), script)
   writeFileSync(join(appDir, 'assets', 'screen-Ef56Gh78.css'), styles)
-  app = await makeServer({ appDir })
+  uploadDir = mkdtempSync(join(tmpdir(), 'lanting-stored-'))
+  writeFileSync(join(uploadDir, 'floor.gltf'), script)
+  app = await makeServer({ appDir, uploadDir })
 })
 
 afterAll(async () => {
   await app.close()
   rmSync(appDir, { recursive: true, force: true })
+  rmSync(uploadDir, { recursive: true, force: true })
 })
 
 const get = (url: string, acceptEncoding?: string) =>
@@ -94,5 +98,15 @@ describe('API replies', () => {
     const reply = await get('/0x01/system/user/getInfo', 'gzip')
     expect(reply.headers['cache-control']).toBe('no-store')
     expect(reply.json()).toMatchObject({ code: 401 })
+  })
+})
+
+describe('stored files', () => {
+  it('go out as stored, with their length, to a client that accepts compression', async () => {
+    const reply = await get('/hospital/public/floor.gltf', 'gzip, br')
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-encoding']).toBeUndefined()
+    expect(reply.headers['content-length']).toBe(String(Buffer.byteLength(script)))
+    expect(reply.body).toBe(script)
   })
 })
