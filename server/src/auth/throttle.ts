@@ -1,0 +1,76 @@
+import { ApiError } from '../envelope'
+import { BoundedMap } from './boundedMap'
+
+/** How guessing is slowed: free tries, then a wait that doubles per failure, then a lock. */
+export interface ThrottleRules {
+  /** Failures answered without a wait. */
+  freeFailures: number
+  /** Wait after the first failure past the free ones; doubles with each further one. */
+  firstDelayMs: number
+  /** Failures that lock the key. */
+  lockAfter: number
+  lockMs: number
+  /** Failures older than this are forgotten. */
+  windowMs: number
+}
+
+interface Failures {
+  count: number
+  /** No attempt is taken before this time. */
+  waitUntil: number
+  expiresAt: number
+}
+
+const KEYS_CAP = 20_000
+
+/**
+ * Counts failed attempts per key (an account, a client address) and refuses attempts that come
+ * too early, with code 500 and a readable message. Only failures count: a success clears its
+ * key, so many good logins from one address are never slowed.
+ */
+export class Throttle {
+  private readonly failures = new BoundedMap<Failures>(KEYS_CAP)
+
+  constructor(
+    private readonly rules: ThrottleRules,
+    private readonly what: string,
+  ) {}
+
+  /** Refuses when any of the keys is waiting or locked. */
+  check(keys: string[], now: number): void {
+    for (const key of keys) {
+      const entry = this.failures.get(key, now)
+      if (!entry || entry.waitUntil <= now) continue
+      const seconds = Math.ceil((entry.waitUntil - now) / 1000)
+      if (entry.count >= this.rules.lockAfter) {
+        throw new ApiError(500, `${this.what}错误次数过多，已暂时锁定，请${Math.ceil(seconds / 60)}分钟后再试`)
+      }
+      throw new ApiError(500, `${this.what}错误次数过多，请${seconds}秒后再试`)
+    }
+  }
+
+  fail(keys: string[], now: number): void {
+    for (const key of keys) {
+      const count = (this.failures.get(key, now)?.count ?? 0) + 1
+      const waitUntil = now + this.waitFor(count)
+      this.failures.set(key, { count, waitUntil, expiresAt: Math.max(waitUntil, now + this.rules.windowMs) })
+    }
+  }
+
+  succeed(keys: string[]): void {
+    for (const key of keys) this.failures.delete(key)
+  }
+
+  private waitFor(count: number): number {
+    const { freeFailures, firstDelayMs, lockAfter, lockMs } = this.rules
+    if (count >= lockAfter) return lockMs
+    if (count <= freeFailures) return 0
+    return Math.min(firstDelayMs * 2 ** (count - freeFailures - 1), lockMs)
+  }
+}
+
+/** Per account: 5 free tries, then 1 s, 2 s, 4 s…, locked for 15 minutes at the 10th failure. */
+export const ACCOUNT_RULES: ThrottleRules = { freeFailures: 5, firstDelayMs: 1000, lockAfter: 10, lockMs: 15 * 60_000, windowMs: 15 * 60_000 }
+
+/** Per client address, over every account it tries: more room (a ward shares one address), the same shape. */
+export const ADDRESS_RULES: ThrottleRules = { freeFailures: 20, firstDelayMs: 1000, lockAfter: 50, lockMs: 15 * 60_000, windowMs: 15 * 60_000 }
