@@ -21,6 +21,12 @@ import workOrderSubmit from './workOrderSubmit'
 import workOrderApprove from './workOrderApprove'
 import workOrderProcess from './workOrderProcess'
 import delta from './delta'
+import knowledgeArticles from './knowledgeArticles'
+import knowledgeQuestions from './knowledgeQuestions'
+import knowledgeAnswers from './knowledgeAnswers'
+import knowledgeComments from './knowledgeComments'
+import knowledgeReview from './knowledgeReview'
+import notices from './notices'
 
 /** Answer without a login: the captcha, campuses, login and logout, the update check. */
 export const publicPlugins: FastifyPluginAsync<ServerOptions>[] = [auth, version]
@@ -37,4 +43,10 @@ export const routePlugins: FastifyPluginAsync<ServerOptions>[] = [
   workOrderApprove,
   workOrderProcess,
   delta,
+  knowledgeArticles,
+  knowledgeQuestions,
+  knowledgeAnswers,
+  knowledgeComments,
+  knowledgeReview,
+  notices,
 ]
