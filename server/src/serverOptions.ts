@@ -7,6 +7,10 @@ export interface ServerOptions {
   uploadDir: string
   /** Built app to serve at "/", when present. */
   appDir?: string
+  /** Built 3-D viewer host page to serve at "/viewer3d/", when present. */
+  viewerDir?: string
+  /** The viewer's models and pictures, served under the object-storage path's "libs/". */
+  viewerModelsDir?: string
   /** Test-only: every captcha's answer. Off unless set. */
   captchaFixed?: string
   /** Largest accepted upload, in bytes. */
