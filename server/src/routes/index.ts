@@ -11,6 +11,12 @@ import workOrderSubmit from './workOrderSubmit'
 import workOrderApprove from './workOrderApprove'
 import workOrderProcess from './workOrderProcess'
 import delta from './delta'
+import { planInspection, planUpkeep } from './plans'
+import userWorkPlan from './userWorkPlan'
+import userWorkPlanLog from './userWorkPlanLog'
+import signInLogPlace from './signInLogPlace'
+import signInLog from './signInLog'
+import buildingAlarm from './buildingAlarm'
 
 /** Every back-end family, mounted under the API prefix. */
 export const routePlugins: FastifyPluginAsync<ServerOptions>[] = [
@@ -25,4 +31,11 @@ export const routePlugins: FastifyPluginAsync<ServerOptions>[] = [
   workOrderApprove,
   workOrderProcess,
   delta,
+  planInspection,
+  planUpkeep,
+  userWorkPlan,
+  userWorkPlanLog,
+  signInLogPlace,
+  signInLog,
+  buildingAlarm,
 ]
