@@ -1,10 +1,15 @@
-// Addresses of the clock-in and attendance screens.
+// Addresses of the operations screens that other screens open.
 import { definePage } from '@/utils/pageContract'
 
-export const clockInPage = definePage('pages/work/signNo/index')
-export const clockInMockPage = definePage('pages/work/sign/index')
-export const outOfRangeMockPage = definePage('pages/work/notClockingRange/index')
-export const attendanceRecordPage = definePage('pages/work/attendanceRecord/index')
-/** `type` "on" corrects the clock-in, anything else the clock-out; `date` is YYYY-MM-DD. */
-export const appealPage = definePage('pages/work/appeal/index', ['type', 'date'] as const)
-export const appealMockPage = definePage('pages/work/appealDetails/index')
+export const operationsPages = {
+  clockIn: definePage('pages/work/signNo/index'),
+  clockInMock: definePage('pages/work/sign/index'),
+  outOfRangeMock: definePage('pages/work/notClockingRange/index'),
+  attendanceRecord: definePage('pages/work/attendanceRecord/index'),
+  /** `type` "on" corrects the clock-in, anything else the clock-out; `date` is YYYY-MM-DD. */
+  appeal: definePage('pages/work/appeal/index', ['type', 'date'] as const),
+  appealMock: definePage('pages/work/appealDetails/index'),
+  shiftPlans: definePage('pages/work/adimRoleWorkManagement/index'),
+  shifts: definePage('pages/work/workforceManagement/index'),
+  alarmEdit: definePage('pages/work/historical-alarm/myJob-detail/edit/index', ['id', 'title'] as const),
+} as const
