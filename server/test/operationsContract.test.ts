@@ -1,8 +1,8 @@
 // Every operations call of the app, made as the screens make it, through the app's own request layer
 // and kit http (only fetch is swapped for inject), gets a 200 envelope with the fields the screens read.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { loginAs, makeServer } from './helpers'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { loginAs } from './helpers'
+import { useServerBehindFetch } from './appThroughInject'
 
 const session = vi.hoisted(() => ({ token: '' }))
 vi.mock('@/store', () => ({ store: { commit: () => undefined, dispatch: async () => undefined } }))
@@ -18,35 +18,17 @@ type Operation = (arg?: unknown) => Promise<Record<string, unknown>>
 const APP_MODULE = '@/api/operations'
 const api = (await import(/* @vite-ignore */ APP_MODULE)) as Record<string, Operation>
 
-let app: FastifyInstance
+const server = useServerBehindFetch()
 const tokens = new Map<string, string>()
-
-beforeEach(async () => {
-  app = await makeServer()
-  tokens.clear()
-  vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
-    const url = new URL(input)
-    const reply = await app.inject({
-      method: (init.method ?? 'GET') as 'GET',
-      url: url.pathname + url.search,
-      headers: init.headers as Record<string, string>,
-      payload: init.body as string | undefined,
-    })
-    return new Response(reply.body, { status: reply.statusCode, headers: { 'content-type': String(reply.headers['content-type']) } })
-  })
-})
-afterEach(async () => {
-  vi.unstubAllGlobals()
-  await app.close()
-})
+beforeEach(() => tokens.clear())
 
 async function as(who: string, operation: string, arg?: unknown): Promise<Record<string, unknown>> {
-  if (!tokens.has(who)) tokens.set(who, await loginAs(app, who))
+  if (!tokens.has(who)) tokens.set(who, await loginAs(server.app, who))
   session.token = tokens.get(who) as string
   return api[operation](arg)
 }
 
-const first = (sql: string) => app.db.prepare(sql).pluck().get() as number
+const first = (sql: string) => server.app.db.prepare(sql).pluck().get() as number
 const own = (table: string, userName: string) =>
   first(`SELECT t.id FROM ${table} t JOIN users u ON u.user_id = t.user_id WHERE u.user_name = '${userName}' AND u.tenant_id = '000000' ORDER BY t.id`)
 const fromQuery = (id: number) => String(id)
