@@ -17,6 +17,12 @@ import userWorkPlanLog from './userWorkPlanLog'
 import signInLogPlace from './signInLogPlace'
 import signInLog from './signInLog'
 import buildingAlarm from './buildingAlarm'
+import knowledgeArticles from './knowledgeArticles'
+import knowledgeQuestions from './knowledgeQuestions'
+import knowledgeAnswers from './knowledgeAnswers'
+import knowledgeComments from './knowledgeComments'
+import knowledgeReview from './knowledgeReview'
+import notices from './notices'
 
 /** Every back-end family, mounted under the API prefix. */
 export const routePlugins: FastifyPluginAsync<ServerOptions>[] = [
@@ -38,4 +44,10 @@ export const routePlugins: FastifyPluginAsync<ServerOptions>[] = [
   signInLogPlace,
   signInLog,
   buildingAlarm,
+  knowledgeArticles,
+  knowledgeQuestions,
+  knowledgeAnswers,
+  knowledgeComments,
+  knowledgeReview,
+  notices,
 ]

@@ -51,6 +51,8 @@ export interface ListSpec {
   /** Default sort, used when the client names none. */
   sort: string
   sortColumns: Record<string, string>
+  /** Appended to every order (e.g. "k.id DESC"), so that rows with equal sort values keep their pages. */
+  tieBreaker?: string
 }
 
 /**
@@ -60,7 +62,8 @@ export interface ListSpec {
  */
 export function pageQuery(db: DB, query: Fields, spec: ListSpec): Envelope {
   const { limit, offset } = pageBounds(query.pageNum, query.pageSize)
-  const order = orderBy(query.orderByColumn, query.isAsc, spec.sortColumns, spec.sort)
+  const sorted = orderBy(query.orderByColumn, query.isAsc, spec.sortColumns, spec.sort)
+  const order = spec.tieBreaker ? `${sorted}, ${spec.tieBreaker}` : sorted
   const { sql, params } = spec.where
   const total = db.prepare(`SELECT COUNT(*) FROM ${spec.countFrom ?? spec.from} ${sql}`).pluck().get(...params) as number
   if (total <= offset) return page([], total)

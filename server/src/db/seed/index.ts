@@ -5,6 +5,7 @@ import { hashPasswordSync } from '../../auth/passwords'
 import { seedCore, type SeedLogin } from './core'
 import { seedWorkOrders } from './workOrders'
 import { seedOperations } from './operations'
+import { seedKnowledge } from './knowledge'
 
 export interface SeedSummary {
   tenants: string[]
@@ -24,6 +25,7 @@ export function seedIfEmpty(db: DB, settings: Pick<Settings, 'seedPassword'>): S
     const core = seedCore(db, passwordHash)
     seedWorkOrders(db)
     seedOperations(db)
+    seedKnowledge(db, core.tenants)
     return core
   })()
   return { ...summary, generatedPassword }
