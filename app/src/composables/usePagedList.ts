@@ -24,7 +24,7 @@
  * - A failed page leaves the rows before it; a failed page 1 leaves no rows, since those on
  *   screen belong to an older query. Reaching the end again does not retry by itself.
  */
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { PAGE_SIZE, type PageRequest } from '@/components/PagedList/pageRequest'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
@@ -38,14 +38,17 @@ export interface PagedListOptions {
   countBy?: 'rows' | 'total'
 }
 
-/** What `PagedList` renders and calls; screens call `reload()` and read `rows`. */
+/**
+ * What `PagedList` renders and calls; screens call `reload()` and read `rows`. The state is held
+ * in refs, so the model can be destructured or spread and stay live.
+ */
 export interface PagedListModel<T> {
-  readonly rows: readonly T[]
-  readonly state: ListState
+  readonly rows: Readonly<Ref<readonly T[]>>
+  readonly state: Readonly<Ref<ListState>>
   /** The page asked for last (0 before the first). */
-  readonly page: number
+  readonly page: Readonly<Ref<number>>
   /** Counts the reloads; a reply of an older generation is dropped. */
-  readonly generation: number
+  readonly generation: Readonly<Ref<number>>
   /** Starts again from page 1. */
   reload(): Promise<void>
   /** Asks the next page while the list is idle. */
@@ -101,18 +104,10 @@ export function usePagedList<T>(
   }
 
   return {
-    get rows() {
-      return rows.value
-    },
-    get state() {
-      return state.value
-    },
-    get page() {
-      return page.value
-    },
-    get generation() {
-      return generation.value
-    },
+    rows: computed(() => rows.value),
+    state: computed(() => state.value),
+    page: computed(() => page.value),
+    generation: computed(() => generation.value),
     reload,
     loadMore,
     retry,

@@ -184,7 +184,7 @@ describe('PagedList over usePagedList', () => {
     await wrapper.find('button.paged-list__retry').trigger('click')
     await reply(s.source.calls[2], ['again'])
     expect(askedPages(s.source.calls)).toEqual([1, 1, 1])
-    expect(s.list().generation).toBe(3)
+    expect(s.list().generation.value).toBe(3)
     expect(shownRows(wrapper)).toEqual(['again'])
   })
 
