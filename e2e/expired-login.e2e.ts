@@ -37,7 +37,7 @@ test('confirming the expired-login question opens the login page with the stored
   await expect(pageShown(page, 'pages/login')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/login$/)
   await expect(pageShown(page, POOL)).toHaveCount(0)
-  await expect(page.getByRole('tablist')).toHaveCount(0)
+  await expect(page.getByRole('navigation', { name: '主导航' })).toHaveCount(0)
   expect(await storedLogin(page)).toEqual([])
 
   await page.goBack()

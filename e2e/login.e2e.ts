@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { CAPTCHA_FIXED, SEED_PASSWORD } from './support/global-setup'
+import { signIn } from './support/session'
 
 const loginPage = (page: Page) => page.locator('[data-page="pages/login"]')
 const homePage = (page: Page) => page.locator('[data-page="pages/index/index"]')
@@ -19,28 +20,32 @@ async function fillForm(page: Page, username: string, password: string): Promise
 const tickAgreement = (page: Page) => loginPage(page).locator('.agreement-check').click()
 const pressLogin = (page: Page) => loginPage(page).getByRole('button', { name: '登录' }).click()
 
-test('a worker signs in to a chosen campus and stays signed in after a reload', async ({ page }, testInfo) => {
+test('a worker signs in to the first campus of the tenant list, without a choice, and stays signed in after a reload', async ({ page }, testInfo) => {
+  const tenants = page.waitForResponse('**/0x01/auth/tenant/list')
   await openLogin(page)
   const screen = loginPage(page)
   await expect(screen.getByText('欢迎使用澜庭云修')).toBeVisible()
+  const { data } = await (await tenants).json()
+  expect(data.voList.length).toBeGreaterThan(1)
+  await expect(screen.getByText('医院')).toHaveCount(0)
+  await expect(screen.getByPlaceholder('请选择医院')).toHaveCount(0)
   await page.screenshot({ path: testInfo.outputPath('login.png') })
-
-  await screen.locator('.tenant-field').click()
-  await page.getByRole('button', { name: '澜庭分院' }).click()
-  await page.locator('.van-picker__confirm').click()
-  await expect(screen.locator('.tenant-field input')).toHaveValue('澜庭分院')
 
   await fillForm(page, 'worker', SEED_PASSWORD)
   await tickAgreement(page)
   const login = page.waitForRequest('**/0x01/auth/login')
   await pressLogin(page)
-  expect((await login).postDataJSON()).toMatchObject({ tenantId: '000001', username: 'worker', code: CAPTCHA_FIXED })
+  expect((await login).postDataJSON()).toMatchObject({ tenantId: data.voList[0].tenantId, username: 'worker', code: CAPTCHA_FIXED })
 
   await expect(homePage(page)).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await page.reload()
   await expect(homePage(page)).toBeVisible()
   await expect(loginPage(page)).toHaveCount(0)
+})
+
+test('a user of the second campus still signs in through the back end', async ({ page }) => {
+  expect(await signIn(page, 'worker', '000001')).toBeTruthy()
 })
 
 test('a wrong password shows the server text, asks a new captcha and keeps the account', async ({ page }) => {

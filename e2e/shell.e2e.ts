@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 import { signIn } from './support/session'
 
 const pageShown = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
-const tabBar = (page: Page) => page.getByRole('tablist')
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' })
+const tabEntries = (page: Page) => tabBar(page).getByRole('button').filter({ hasNotText: /^$/ })
 
 test('without a stored login the login page replaces the stack and back does not lead home', async ({ page }) => {
   await page.goto('/')
@@ -22,8 +24,11 @@ test.describe('signed in', () => {
 
   test('the home tab opens with four tab entries and the raised middle button', async ({ page }) => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-    await expect(tabBar(page).getByRole('tab')).toHaveText(['首页', '知识库', '消息', '我的'])
-    await expect(tabBar(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await expect(tabEntries(page)).toHaveText(['首页', '知识库', '消息', '我的'])
+    await expect(tabBar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+    await expect(tabBar(page).locator('[aria-current="page"]')).toHaveCount(1)
+    await expect(tabBar(page).getByRole('tablist')).toHaveCount(0)
+    await expectAccessible(page)
   })
 
   for (const [text, path] of [
@@ -33,14 +38,14 @@ test.describe('signed in', () => {
     ['我的', 'pages/my/index'],
   ]) {
     test(`the middle button switches to the work tab from ${text}`, async ({ page }) => {
-      await tabBar(page).getByRole('tab', { name: text }).click()
+      await tabBar(page).getByRole('button', { name: text }).click()
       await expect(pageShown(page, path)).toBeVisible()
 
       await page.getByRole('button', { name: '工作台' }).click()
       await expect(pageShown(page, 'pages/work/index')).toBeVisible()
       await expect(pageShown(page, path)).toBeHidden()
       await expect(page).toHaveURL(/#\/pages\/work\/index$/)
-      await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveCount(0)
+      await expect(tabBar(page).locator('[aria-current="page"]')).toHaveAccessibleName('工作台')
     })
   }
 

@@ -1,15 +1,20 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { CENTRE, countRequests, findInCentre, openScreen, orderInfo, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
 
-test('a worker starts a taken repair order (a double tap starts it once), then hangs it up with a reason', async ({ page }) => {
-  const orderName = uniqueName('开始挂起')
+/** A worker in the work centre with the pending screen of a fresh taken repair order open. */
+async function openPendingOrder(page: Page, label: string) {
+  const orderName = uniqueName(label)
   const id = await takenRepairOrder(page.request, orderName)
   await signInToWorkTab(page, 'worker')
   const centre = await openWorkEntry(page, '工单中心', CENTRE)
-
   const pending = await openScreen(page, screens.pending, { id })
   await expect(pending).toContainText(orderName)
+  return { orderName, id, centre, pending }
+}
+
+test('a worker starts a taken repair order (a double tap starts it once), then hangs it up with a reason', async ({ page }) => {
+  const { orderName, id, centre, pending } = await openPendingOrder(page, '开始挂起')
   await expect(pending).toContainText('2级')
   const starts = countRequests(page, '/orderWorkMain/update/take/status')
   await pending.getByRole('button', { name: '开始处理' }).dblclick()
@@ -54,4 +59,24 @@ test('"开始处理" stays disabled for an order that is already started', async
   const again = await openScreen(page, screens.pending, { id })
   await expect(again).toContainText(orderName)
   await expect(again.getByRole('button', { name: '开始处理' })).toBeDisabled()
+})
+
+test('the browser back closes the open hang-up sheet first, keeping the reason, and only then leaves the screen', async ({ page }) => {
+  const { centre, pending } = await openPendingOrder(page, '返回关闭')
+
+  await pending.getByRole('button', { name: '挂起' }).click()
+  const sheet = page.locator('.hang-up-sheet')
+  await sheet.getByLabel('请输入挂起原因').fill('等待配件')
+  await page.goBack()
+  await expect(sheet).toBeHidden()
+  await expect(pending).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#/${screens.pending}\\?`))
+
+  await pending.getByRole('button', { name: '挂起' }).click()
+  await expect(sheet.getByLabel('请输入挂起原因')).toHaveValue('等待配件')
+  await page.goBack()
+  await expect(sheet).toBeHidden()
+  await page.goBack()
+  await expect(centre).toBeVisible()
+  await expect(pending).toHaveCount(0)
 })

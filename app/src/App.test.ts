@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, shallowMount } from '@vue/test-utils'
 
 const store = vi.hoisted(() => ({
-  getters: { token: '', mqttStore: { IS_Connect: true, curSubscribe: [] as string[] } },
+  getters: { token: '', mqttStore: { IS_Connect: true } },
   dispatch: vi.fn(),
   commit: vi.fn(),
 }))
@@ -40,20 +40,18 @@ describe('App start-up', () => {
     appHooks.show.length = 0
     networkListeners.length = 0
     store.getters.token = ''
-    store.getters.mqttStore.curSubscribe = []
   })
 
   it.each([
-    ['a new client', () => Promise.resolve(true), [], [['SET_SUBSCRIBE', ['parking_overview_data']]]],
-    ['a new client with old topics', () => Promise.resolve(true), ['old'], [['UNSUBSCRIBE', []], ['SET_SUBSCRIBE', ['parking_overview_data']]]],
-    ['a client already there', () => Promise.resolve(false), [], []],
-    ['a failed connect', () => Promise.reject(new Error('no broker')), [], []],
-  ])('subscribes the live-data topic only after %s', async (_case, connect, curSubscribe, commits) => {
-    store.getters.mqttStore.curSubscribe = curSubscribe
-    store.dispatch.mockImplementation(connect)
+    ['a new client', () => Promise.resolve(true), [['SET_SUBSCRIBE', ['parking_overview_data']]]],
+    ['a client already there', () => Promise.resolve(false), []],
+    ['a failed connect', () => Promise.reject(new Error('no broker')), []],
+  ])('subscribes the live-data topic only after %s', async (_case, connect, subscriptions) => {
+    store.dispatch.mockImplementation((type: string) => (type === 'connect' ? connect() : Promise.resolve()))
     await launch()
     expect(store.dispatch).toHaveBeenCalledWith('connect', expect.objectContaining({ protocol: 'ws', path: '/mqtt', clientId: expect.stringMatching(/^mqtt_clientId_\d+$/) }))
-    expect(store.commit.mock.calls).toEqual(commits)
+    expect(store.dispatch.mock.calls.slice(1)).toEqual(subscriptions)
+    expect(store.commit).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -6,12 +6,16 @@ import { registerGlobalComponents } from '@/components/globals'
 import { checkPermission, checkRole } from '@/utils/permission'
 import { startAppLifecycle } from '@/kit/lifecycle'
 import { startNavigation } from '@/kit/navigation'
+import { installPageTable } from '@/kit/pageTable'
+import { overlayTracking } from '@/kit/overlays'
+import { appPageTable } from '@/pages'
 import { watchRpxUnit } from '@/kit/device'
 import '@/styles/index.css'
 
 export function createAppInstance() {
   const app = createApp(App)
   app.use(globalPlugins)
+  app.use(overlayTracking)
   app.directive('clickAnimate', clickAnimate)
   registerGlobalComponents(app)
   app.config.globalProperties.$perm = checkPermission
@@ -19,6 +23,7 @@ export function createAppInstance() {
   return { app }
 }
 
+installPageTable(appPageTable)
 createAppInstance().app.mount('#app')
 watchRpxUnit()
 startNavigation()

@@ -1,15 +1,6 @@
 import { defineAsyncComponent, h, type Component } from 'vue'
 import Placeholder from '@/kit/Placeholder.vue'
-
-/** One screen of the app. `title` shows in the global navigation bar; pages without one draw their own bar. */
-export interface PageDef {
-  path: string
-  title?: string
-  /** Tab-bar index of the five tab pages. */
-  tabIndex?: number
-  /** Loaded on demand with the "pages/work" sub-package. */
-  subPackage: boolean
-}
+import type { NavigationBarStyle, PageDef, PageTable, TabBarConfig, TabBarItem } from '@/kit/pageTable'
 
 type Row = [path: string, title?: string, tabIndex?: number]
 
@@ -113,16 +104,9 @@ export const pages: readonly PageDef[] = [...mainPackage.map(toPage(false)), ...
 export const entryPagePath = 'pages/index/index'
 
 /** Global navigation bar of the pages that do not draw their own. */
-export const navigationBarStyle = { backgroundColor: '#FFFFFF', title: '澜庭', titleColor: '#000000' }
+export const navigationBarStyle: NavigationBarStyle = { backgroundColor: '#FFFFFF', title: '澜庭', titleColor: '#000000' }
 
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-  /** The work tab is reached through the raised middle button only. */
-  visible: boolean
-}
+// The work tab is reached through the raised middle button only.
 
 const tab = (pagePath: string, text: string, icon: string, visible = true): TabBarItem => ({
   pagePath,
@@ -132,7 +116,7 @@ const tab = (pagePath: string, text: string, icon: string, visible = true): TabB
   visible,
 })
 
-export const tabBar = {
+export const tabBar: TabBarConfig = {
   height: '50px',
   backgroundColor: '#ffffff',
   color: '#000000',
@@ -147,16 +131,8 @@ export const tabBar = {
     tab('pages/message/index', '消息', 'message'),
     tab('pages/my/index', '我的', 'my'),
   ],
-  midButton: { width: '80px', height: '65px', iconWidth: '60px', iconPath: '/static/images/work-mid.png' },
-} as const
-
-const byPath = new Map(pages.map((page) => [page.path, page]))
-
-export function findPage(path: string): PageDef | undefined {
-  return byPath.get(path)
+  midButton: { width: '80px', height: '65px', iconWidth: '60px', iconPath: '/static/images/work-mid.png', text: '工作台' },
 }
-
-export const isTabPage = (path: string): boolean => findPage(path)?.tabIndex !== undefined
 
 // Each screen is its own chunk, loaded when first opened.
 const screenModules = import.meta.glob<{ default: Component }>(
@@ -176,3 +152,6 @@ export function pageComponent(page: PageDef): Component {
   screenCache.set(page.path, screen)
   return screen
 }
+
+/** What the app hands the kit at start-up. */
+export const appPageTable: PageTable = { pages, tabBar, navigationBarStyle, screenOf: pageComponent }

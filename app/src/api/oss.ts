@@ -1,7 +1,7 @@
 // Stored files: lookup by ids and the upload of one local file.
 import { config } from '@/config'
 import { uploadFile } from '@/kit/http'
-import { loadToken } from '@/store/helpers'
+import { authHeader } from '@/utils/authHeader'
 import { sendRequest } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { ApiResult, OssFile } from './types'
@@ -33,7 +33,7 @@ export async function uploadOssFile(filePath: string): Promise<OssUploadReply> {
     url: config.baseUrl + '/resource/oss/upload',
     filePath,
     name: 'file',
-    header: { clientid: config.clientID, Authorization: 'Bearer ' + loadToken() },
+    header: authHeader(),
   })
   return { statusCode: reply.statusCode, result: parseResult(reply.data) }
 }

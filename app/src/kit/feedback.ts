@@ -5,12 +5,14 @@ import { createApp, h, ref } from 'vue'
 import {
   ActionSheet,
   allowMultipleToast,
+  closeDialog,
   showConfirmDialog,
   showDialog,
   showLoadingToast,
   showToast as showVantToast,
 } from 'vant'
 import type { DialogOptions, ToastType, ToastWrapperInstance } from 'vant'
+import { trackOverlay } from './overlays'
 // The styles of these function components, by file: their `style` entry
 // modules import CSS from inside node_modules, which the test runner cannot load.
 import 'vant/es/style/base.css'
@@ -85,9 +87,14 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     const settle = (confirm: boolean) => {
       if (settleOpenModal !== settle) return
       settleOpenModal = undefined
+      untrack()
       resolve({ confirm, cancel: !confirm })
     }
     settleOpenModal = settle
+    const untrack = trackOverlay(() => {
+      closeDialog()
+      settle(false)
+    })
     const show = options.showCancel === false ? showDialog : showConfirmDialog
     const dialog: DialogOptions & { 'onUpdate:show': (visible: boolean) => void } = {
       title: options.title,
@@ -128,12 +135,14 @@ export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{
     const finish = (settle: () => void) => {
       if (!show.value) return
       show.value = false
+      untrack()
       settle()
       setTimeout(() => {
         sheet.unmount()
         host.remove()
       }, SHEET_LEAVE_MS)
     }
+    const untrack = trackOverlay(() => finish(() => reject(new Error('cancel'))))
     const sheet = createApp({
       render: () =>
         h(ActionSheet, {

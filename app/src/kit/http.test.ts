@@ -54,7 +54,9 @@ describe('request', () => {
   })
 
   it.each<[string, Parameters<typeof request>[0], string, RequestInit]>([
-    ['GET data becomes the query', { url: '/x', data: { a: 1, b: null, c: 'é &' } }, '/x?a=1&c=%C3%A9+%26', { method: 'GET', body: undefined }],
+    ['GET data becomes the query', { url: '/x', data: { a: 1, b: null, c: 'é &' } }, '/x?a=1&c=%C3%A9%20%26', { method: 'GET', body: undefined }],
+    ['GET data follows the params rule for empty, null and zero', { url: '/x', data: { a: '', b: null, n: 0, f: false } }, '/x?n=0&f=false', { method: 'GET' }],
+    ['GET data nests objects as params do', { url: '/x', data: { ids: [5, 6] } }, '/x?ids%5B0%5D=5&ids%5B1%5D=6', { method: 'GET' }],
     ['GET data joins a query the address has', { url: '/x?k=1', data: { a: 2 } }, '/x?k=1&a=2', { method: 'GET' }],
     [
       'a body goes as JSON',

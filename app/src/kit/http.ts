@@ -1,6 +1,7 @@
 // HTTP transfers over fetch: plain requests, multipart uploads from local
 // blob: addresses and downloads with progress. Transport failures reject with
 // Error("timeout") or Error("Network Error"); HTTP statuses never reject.
+import { withQuery } from './query'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -74,15 +75,7 @@ async function withTimeout<T>(timeout: number, work: (signal: AbortSignal) => Pr
 }
 
 function appendQuery(url: string, data: unknown): string {
-  if (!data || typeof data !== 'object') return url
-  const query = new URLSearchParams()
-  for (const [key, value] of Object.entries(data)) {
-    if (value === undefined || value === null) continue
-    query.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
-  }
-  const text = query.toString()
-  if (!text) return url
-  return url + (url.includes('?') ? '&' : '?') + text
+  return data && typeof data === 'object' ? withQuery(url, data as Record<string, unknown>) : url
 }
 
 function headerRecord(headers: Headers): Record<string, string> {

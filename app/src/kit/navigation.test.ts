@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { PageDef } from '@/pages'
+import { appPageTable } from '@/pages'
+import { installPageTable, type PageDef } from './pageTable'
 import { parseQuery, parseUrl } from './query'
 import { onBackPress, onHide, onLoad, onReachBottom, onShow, onUnload } from './lifecycle'
 import {
@@ -21,24 +22,21 @@ import PageStack from './PageStack.vue'
 const events: string[] = []
 const short = (path: string) => path.replace(/^pages\//, '').replace(/\/index$/, '')
 
-vi.mock('@/pages', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/pages')>()
-  return {
-    ...original,
-    pageComponent: (page: PageDef) =>
-      defineComponent({
-        setup() {
-          const name = short(page.path)
-          onLoad((query) => events.push(`${name} load ${JSON.stringify(query)}`))
-          onShow(() => events.push(`${name} show`))
-          onHide(() => events.push(`${name} hide`))
-          onUnload(() => events.push(`${name} unload`))
-          if (name === 'lib/edit') onBackPress(() => true)
-          onReachBottom(() => events.push(`${name} bottom`))
-          return () => h('div', { class: 'scroll-box' }, name)
-        },
-      }),
-  }
+installPageTable({
+  ...appPageTable,
+  screenOf: (page: PageDef) =>
+    defineComponent({
+      setup() {
+        const name = short(page.path)
+        onLoad((query) => events.push(`${name} load ${JSON.stringify(query)}`))
+        onShow(() => events.push(`${name} show`))
+        onHide(() => events.push(`${name} hide`))
+        onUnload(() => events.push(`${name} unload`))
+        if (name === 'lib/edit') onBackPress(() => true)
+        onReachBottom(() => events.push(`${name} bottom`))
+        return () => h('div', { class: 'scroll-box' }, name)
+      },
+    }),
 })
 
 describe('parseQuery', () => {

@@ -1,9 +1,10 @@
 import { getCurrentInstance, inject, shallowReactive } from 'vue'
-import { findPage, isTabPage, type PageDef } from '@/pages'
+import { findPage, isTabPage, type PageDef } from './pageTable'
 import { EventChannel, type Listener } from './eventChannel'
 import { parseUrl } from './query'
 import { syncHistory, watchHistory, type BrowserMove } from './browserHistory'
 import { firePageHook, hidePage, pageEntryKey, runBackPress, showPage } from './lifecycle'
+import { closeTopOverlay } from './overlays'
 
 export { EventChannel }
 
@@ -154,9 +155,11 @@ export function pressBack(): void {
   void navigateBack()
 }
 
+/** A browser back first closes an open sheet or dialog and stays; only then does it leave the page. */
 function followBrowser({ depth }: BrowserMove): void {
   const shown = pageStack.length - 1
-  if (depth !== null && depth < shown && !runBackPress(topPage()!)) {
+  const back = depth !== null && depth < shown
+  if (back && !closeTopOverlay() && !runBackPress(topPage()!)) {
     void navigateBack({ delta: shown - depth })
     return
   }

@@ -38,3 +38,36 @@ export function parseUrl(url: string): PageAddress {
   const path = (cut < 0 ? url : url.slice(0, cut)).replace(/^\//, '')
   return { path, query: cut < 0 ? {} : parseQuery(url.slice(cut + 1)) }
 }
+
+/** Left out of a query: undefined, null and "". Zero and false are values and are sent ("0", "false"). */
+const isAbsent = (value: unknown): boolean => value === undefined || value === null || value === ''
+
+function pair(name: string, value: unknown): string {
+  return `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}&`
+}
+
+/**
+ * The one query encoder, for request `params`, for GET `data` and for page addresses: each pair
+ * followed by "&"; the inner keys of an object value (a list included) become name[key].
+ */
+export function buildQueryString(params: Record<string, unknown>): string {
+  let query = ''
+  for (const [key, value] of Object.entries(params)) {
+    if (isAbsent(value)) continue
+    if (typeof value !== 'object') {
+      query += pair(key, value)
+      continue
+    }
+    for (const [inner, innerValue] of Object.entries(value as object)) {
+      if (!isAbsent(innerValue)) query += pair(`${key}[${inner}]`, innerValue)
+    }
+  }
+  return query
+}
+
+/** `url` with the encoded pairs of `params` appended ("?" or "&" as the address needs). */
+export function withQuery(url: string, params: Record<string, unknown>): string {
+  const text = buildQueryString(params).slice(0, -1)
+  if (!text) return url
+  return url + (url.includes('?') ? '&' : '?') + text
+}

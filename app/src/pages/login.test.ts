@@ -10,7 +10,7 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn() }))
 
 vi.mock('@/api/auth', () => api)
 vi.mock('@/store', () => ({ store: { dispatch } }))
-vi.mock('@/store/helpers', () => ({ $modal: modal }))
+vi.mock('@/utils/modal', () => ({ $modal: modal }))
 vi.mock('@/kit/navigation', () => nav)
 vi.mock('@/config', () => ({
   config: {
@@ -93,12 +93,13 @@ describe('login press', () => {
     expect(logins()).toEqual([['Login', { tenantId: '000000', username: 'u', password: 'p', code: '1234', uuid: 'u-1' }]])
   })
 
-  it('takes the first campus of the tenant reply', async () => {
+  it('offers no campus choice and signs in to the first campus of the tenant reply', async () => {
     api.listTenants.mockResolvedValue({
       code: 200,
       data: { voList: [{ tenantId: '000001', companyName: '澜庭分院' }, { tenantId: '000000', companyName: '澜庭总院' }] },
     })
     const wrapper = await mountLogin(false)
+    expect(wrapper.text()).not.toContain('医院')
     await type(wrapper, { username: 'u', password: 'p' })
     await wrapper.find('.agreement-check').trigger('click')
     await pressLogin(wrapper)

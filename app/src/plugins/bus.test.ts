@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $emit as kitEmit } from '@/kit/bus'
+import { $emit as kitEmit, $off as kitOff, $on as kitOn } from '@/kit/bus'
 import { bus } from './bus'
 
 describe('$bus', () => {
@@ -8,11 +8,22 @@ describe('$bus', () => {
     bus.$on('sum', handler)
     expect(() => bus.$on('sum', () => 0)).toThrow('存在事件 => sum')
     expect(bus.$emit('sum', 2, 3)).toBe(5)
-    kitEmit('sum', 1, 1)
-    expect(handler).toHaveBeenCalledTimes(2)
     bus.$off('sum')
-    kitEmit('sum', 1, 1)
-    expect(handler).toHaveBeenCalledTimes(2)
+    expect(() => bus.$emit('sum', 2, 3)).toThrow('不存在事件 => sum')
+    expect(handler).toHaveBeenCalledTimes(1)
+  })
+
+  it('stays apart from the app-wide bus both ways', () => {
+    const strict = vi.fn()
+    const appWide = vi.fn()
+    bus.$on('reload', strict)
+    kitOn('reload', appWide)
+    kitEmit('reload')
+    bus.$emit('reload')
+    expect(strict).toHaveBeenCalledTimes(1)
+    expect(appWide).toHaveBeenCalledTimes(1)
+    bus.$off('reload')
+    kitOff('reload', appWide)
   })
 
   it.each([

@@ -1,7 +1,6 @@
-import { $off as kitOff, $on as kitOn } from '@/kit/bus'
 import type { Listener } from '@/kit/eventChannel'
 
-// One handler per name; they also listen on the app-wide bus, so both reach the same screens.
+// A registry of its own, apart from the app-wide bus: one handler per name.
 const handlers = new Map<string, Listener>()
 
 function handlerOf(name: string): Listener {
@@ -15,12 +14,10 @@ export const bus = {
   $on(name: string, handler: Listener): void {
     if (handlers.has(name)) throw new Error(`存在事件 => ${name}`)
     handlers.set(name, handler)
-    kitOn(name, handler)
   },
   $off(name: string): void {
-    const handler = handlerOf(name)
+    handlerOf(name)
     handlers.delete(name)
-    kitOff(name, handler)
   },
   $emit(name: string, ...args: unknown[]): unknown {
     return handlerOf(name)(...args)

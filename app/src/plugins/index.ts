@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { $modal } from '@/store/helpers'
+import { $modal } from '@/utils/modal'
 import { socket } from '@/utils/socket'
 import { auth } from './auth'
 import { bus } from './bus'

@@ -1,7 +1,5 @@
-// Storage and message helpers shared by the store, the request layer and screens.
+// The stored login token and the cached user fields, shared by the store, the request layer and the socket.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
-import type { ToastIcon } from '@/kit/feedback'
 
 const TOKEN_KEY = 'App-Token'
 const USER_CACHE_PREFIX = 'user:'
@@ -26,7 +24,6 @@ export const cacheKeys = {
   roles: 'roles',
   permissions: 'permissions',
   userInfo: 'userInfo',
-  workStationMenu: 'workStationMenu',
 } as const
 
 export type CacheKey = (typeof cacheKeys)[keyof typeof cacheKeys]
@@ -41,32 +38,5 @@ export const userCache = {
   },
   clean(): void {
     for (const key of Object.values(cacheKeys)) removeStorageSync(USER_CACHE_PREFIX + key)
-  },
-}
-
-export function showToastMessage(text: string, icon?: ToastIcon): void {
-  showToast({ title: text, icon })
-}
-
-export async function askConfirm(text: string): Promise<{ confirm: boolean }> {
-  const { confirm } = await showModal({ title: '系统提示', content: text })
-  return { confirm }
-}
-
-export const $modal = {
-  msg(text: string): void {
-    showToast({ title: text, icon: 'none' })
-  },
-  msgError(text: string): void {
-    showToast({ title: text, icon: 'error' })
-  },
-  msgSuccess(text: string): void {
-    showToast({ title: text, icon: 'success' })
-  },
-  loading(text: string): void {
-    showLoading({ title: text, mask: true })
-  },
-  closeLoading(): void {
-    hideLoading()
   },
 }

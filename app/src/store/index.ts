@@ -41,7 +41,9 @@ export function createAppStore(): Store<RootState> {
       mqttStore: (state) => state.mqttStore,
       appVersion: (state) => state.app.appVersion,
     },
-    plugins: [persistedState<RootState>({ key: 'vuex', paths: ['user', 'theme', 'app'], omit: { user: ['token'] } })],
+    // The token and the user's profile and rights have storage of their own (helpers.ts); only the
+    // work-tab menu of the user module is kept here, so nothing is saved twice.
+    plugins: [persistedState<RootState>({ key: 'vuex', paths: ['user.workStationMenu', 'theme', 'app'] })],
   })
 }
 

@@ -1,4 +1,4 @@
-// Saves chosen modules of the store to the kit's storage after each mutation
+// Saves chosen parts of the store to the kit's storage after each mutation
 // and lays them back over the initial state when the store is created. Only
 // plain data goes in: live clients and connection flags start afresh.
 import type { Plugin } from 'vuex'
@@ -6,10 +6,11 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 
 export interface PersistOptions {
   key: string
-  /** Top-level modules to keep. */
+  /**
+   * What to keep: a top-level module as a whole ("theme") or one field of it ("user.workStationMenu"),
+   * for modules whose other fields are kept elsewhere.
+   */
   paths: string[]
-  /** Fields of those modules that are kept elsewhere and never saved or restored. */
-  omit?: Record<string, string[]>
 }
 
 type Snapshot = Record<string, Record<string, unknown>>
@@ -18,15 +19,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-export function persistedState<S extends object>({ key, paths, omit = {} }: PersistOptions): Plugin<S> {
+export function persistedState<S extends object>({ key, paths }: PersistOptions): Plugin<S> {
+  const wanted = paths.map((path) => path.split('.') as [string, string?])
+
   function pick(state: Record<string, unknown>): Snapshot {
     const snapshot: Snapshot = {}
-    for (const path of paths) {
-      const part = state[path]
+    for (const [module, field] of wanted) {
+      const part = state[module]
       if (!isRecord(part)) continue
-      const kept = { ...part }
-      for (const field of omit[path] ?? []) delete kept[field]
-      snapshot[path] = kept
+      if (!field) snapshot[module] = { ...part }
+      else if (Object.hasOwn(part, field)) snapshot[module] = { ...snapshot[module], [field]: part[field] }
     }
     return snapshot
   }
@@ -35,9 +37,8 @@ export function persistedState<S extends object>({ key, paths, omit = {} }: Pers
     const saved = getStorageSync(key)
     if (isRecord(saved)) {
       const state = store.state as Record<string, unknown>
-      const restored = pick(saved as Snapshot)
       const merged = { ...state }
-      for (const [path, part] of Object.entries(restored)) merged[path] = { ...(state[path] as object), ...part }
+      for (const [path, part] of Object.entries(pick(saved))) merged[path] = { ...(state[path] as object), ...part }
       store.replaceState(merged as S)
     }
     let last = ''

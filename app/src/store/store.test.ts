@@ -124,10 +124,11 @@ describe('a restart', () => {
     expect(restarted.getters.mqttStore.IS_Connect).toBe(false)
   })
 
-  it('takes the token from its own key and ignores modules that are never saved', () => {
+  it('takes the login from its own keys and ignores what the saved state holds beyond its paths', () => {
     setStorageSync('App-Token', 'tok-2')
+    setStorageSync('user:roles', ['admin'])
     setStorageSync('vuex', {
-      user: { token: 'stale', roles: ['admin'] },
+      user: { token: 'stale', roles: ['common'] },
       network: { networking: false, request: false },
       mqttStore: { IS_Connect: true },
     })
@@ -139,6 +140,6 @@ describe('a restart', () => {
     store.commit('SET_APP_VERSION', '1.1.6')
     const saved = getStorageSync<Record<string, Record<string, unknown>>>('vuex')
     expect(Object.keys(saved)).toEqual(['user', 'theme', 'app'])
-    expect(saved && saved.user).not.toHaveProperty('token')
+    expect(Object.keys(saved && saved.user)).toEqual(['workStationMenu'])
   })
 })

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { uploadOssFile } from '@/api/oss'
 import type { OssUploadReply } from '@/api/oss'
-import { $modal, showToastMessage } from '@/store/helpers'
+import { $modal, showToastMessage } from '@/utils/modal'
 import { failsByCode, failsByStatus, uploadOssFiles } from './oss'
 import type { UploadFailureTest } from './oss'
 
 vi.mock('@/api/oss', () => ({ uploadOssFile: vi.fn() }))
-vi.mock('@/store/helpers', () => ({ $modal: { loading: vi.fn(), closeLoading: vi.fn() }, showToastMessage: vi.fn() }))
+vi.mock('@/utils/modal', () => ({ $modal: { loading: vi.fn(), closeLoading: vi.fn() }, showToastMessage: vi.fn() }))
 
 const ok = (ossId: number): OssUploadReply => ({ statusCode: 200, result: { code: 200, data: { ossId, url: `/f/${ossId}.png` } } })
 

@@ -3,7 +3,7 @@
 import { uploadOssFile } from '@/api/oss'
 import type { OssUploadReply } from '@/api/oss'
 import type { OssFile } from '@/api/types'
-import { $modal, showToastMessage } from '@/store/helpers'
+import { $modal, showToastMessage } from '@/utils/modal'
 
 export type UploadFailureTest = (reply: OssUploadReply) => boolean
 

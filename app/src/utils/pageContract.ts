@@ -3,7 +3,7 @@
 import { navigateTo, getOpenerEventChannel } from '@/kit/navigation'
 import { $emit, $off, $on } from '@/kit/bus'
 import type { EventChannel } from '@/kit/eventChannel'
-import { pageUrl } from '@/utils/pageUrl'
+import { withQuery } from '@/kit/query'
 
 /** A screen's address: its path and the names of its query keys. Query values are texts. */
 export interface PageContract<K extends string> {
@@ -19,12 +19,12 @@ export function definePage<K extends string = never>(path: string, keys: readonl
   return {
     path: absolute,
     url(query = {}) {
+      // In the caller's order; keys the screen does not read are left out.
       const present: Record<string, string | number> = {}
-      for (const key of keys) {
-        const value = query[key]
-        if (value !== undefined) present[key] = value
+      for (const [key, value] of Object.entries(query) as [K, string | number | undefined][]) {
+        if (value !== undefined && keys.includes(key)) present[key] = value
       }
-      return pageUrl(absolute, present)
+      return withQuery(absolute, present)
     },
     read(query) {
       const values = {} as Record<K, string>

@@ -2,21 +2,23 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { request } from '@/kit/http'
 import { reLaunch } from '@/kit/navigation'
 import { store } from '@/store'
-import { askConfirm, loadToken, showToastMessage } from '@/store/helpers'
+import { loadToken } from '@/store/helpers'
+import { askConfirm, showToastMessage } from '@/utils/modal'
 import { getCaptcha, listTenants, logout, submitLogin } from '@/api/auth'
 import { getUserInfo, listAppMenus, listDictData, listOpsUsers, updatePassword } from '@/api/system'
 import { listOssFilesByIds } from '@/api/oss'
-import { buildQueryString, errorCodeMessages, sendRequest } from './request'
+import { buildQueryString, errorCodeMessages, NO_REPLY, RequestError, sendRequest } from './request'
 import type { RequestOptions } from './request'
 
 vi.mock('@/config', () => ({ config: { baseUrl: 'http://api.test/0x01', clientID: 'client-1' } }))
 vi.mock('@/kit/http', () => ({ request: vi.fn() }))
 vi.mock('@/kit/navigation', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/store', () => ({ store: { commit: vi.fn(), dispatch: vi.fn() } }))
-vi.mock('@/store/helpers', () => ({ askConfirm: vi.fn(), loadToken: vi.fn(), showToastMessage: vi.fn() }))
+vi.mock('@/store/helpers', () => ({ loadToken: vi.fn() }))
+vi.mock('@/utils/modal', () => ({ askConfirm: vi.fn(), showToastMessage: vi.fn() }))
 
 const BASE = 'http://api.test/0x01'
-const EXPIRED = '无效的会话，或者会话已过期，请重新登录。'
+const expired = { name: 'RequestError', code: 401, message: '无效的会话，或者会话已过期，请重新登录。' }
 const QUESTION = '登录状态已过期，您可以继续留在该页面，或者重新登录?'
 
 function replyWith(data: unknown, statusCode = 200) {
@@ -118,6 +120,7 @@ describe('sendRequest: replies', () => {
     ['code 200 under HTTP 500', { code: 200 }, 500],
     ['no code', { msg: 'x' }, 200],
     ['code 0', { code: 0 }, 200],
+    ['"200" as text', { code: '200', msg: 'm' }, 200],
     ['an HTML page as text', '<html>error</html>', 502],
     ['an empty body', '', 200],
     ['JSON null', null, 200],
@@ -135,10 +138,11 @@ describe('sendRequest: replies', () => {
     ['404 shows the table text', { code: 404 }, 404, errorCodeMessages[404]],
     ['another code shows its msg', { code: 601, msg: '提示' }, 601, '提示'],
     ['another code without msg', { code: 601 }, 601, errorCodeMessages.default],
-    ['"200" as text', { code: '200', msg: 'm' }, '200', 'm'],
-  ])('%s', async (_name, body, reason, toast) => {
+    ['"403" as text', { code: '403', msg: 'x' }, 403, errorCodeMessages[403]],
+    ['a code that is no number', { code: 'oops', msg: '坏了' }, 500, '坏了'],
+  ])('%s', async (_name, body, code, toast) => {
     replyWith(body)
-    await expect(sendRequest({ url: '/x' })).rejects.toBe(reason)
+    await expect(sendRequest({ url: '/x' })).rejects.toMatchObject({ name: 'RequestError', code: Number(code), message: String(code) })
     expect(store.commit).toHaveBeenCalledWith('SET_REQUEST')
     expect(showToastMessage).toHaveBeenCalledExactlyOnceWith(toast)
   })
@@ -149,10 +153,12 @@ describe('sendRequest: replies', () => {
     ['timeout of 10000ms exceeded', '系统接口请求超时'],
     ['Request failed with status code 502', '系统接口502异常'],
     ['something else', 'something else'],
-  ])('a transport failure "%s" shows %s and rejects with the failure', async (message, toast) => {
+  ])('a transport failure "%s" shows %s and rejects with its code and cause', async (message, toast) => {
     const failure = new Error(message)
     vi.mocked(request).mockRejectedValue(failure)
-    await expect(sendRequest({ url: '/x' })).rejects.toBe(failure)
+    const rejected = await sendRequest({ url: '/x' }).catch((error: unknown) => error)
+    expect(rejected).toBeInstanceOf(RequestError)
+    expect(rejected).toMatchObject({ code: NO_REPLY, message, cause: failure })
     expect(showToastMessage).toHaveBeenCalledExactlyOnceWith(toast)
     expect(store.commit).not.toHaveBeenCalled()
   })
@@ -164,8 +170,8 @@ describe('sendRequest: an expired login', () => {
     const answers = [deferred<{ confirm: boolean }>(), deferred<{ confirm: boolean }>()]
     vi.mocked(askConfirm).mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise)
 
-    await expect(sendRequest({ url: '/a' })).rejects.toBe(EXPIRED)
-    await expect(sendRequest({ url: '/b' })).rejects.toBe(EXPIRED)
+    await expect(sendRequest({ url: '/a' })).rejects.toMatchObject(expired)
+    await expect(sendRequest({ url: '/b' })).rejects.toMatchObject(expired)
     expect(vi.mocked(askConfirm).mock.calls).toEqual([[QUESTION], [QUESTION]])
     expect(showToastMessage).not.toHaveBeenCalled()
 
@@ -180,12 +186,20 @@ describe('sendRequest: an expired login', () => {
     expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login' })
   })
 
+  it.each([401, '401'])('a reply coded %j asks to log in again', async (code) => {
+    replyWith({ code })
+    vi.mocked(askConfirm).mockResolvedValue({ confirm: false })
+    await expect(sendRequest({ url: '/x' })).rejects.toMatchObject(expired)
+    expect(askConfirm).toHaveBeenCalledExactlyOnceWith(QUESTION)
+    expect(showToastMessage).not.toHaveBeenCalled()
+  })
+
   it('stays on the screen when the logout fails', async () => {
     replyWith({ code: 401 })
     vi.mocked(askConfirm).mockResolvedValue({ confirm: true })
-    vi.mocked(store.dispatch).mockRejectedValue('500')
+    vi.mocked(store.dispatch).mockRejectedValue(new RequestError(500, '500'))
 
-    await expect(sendRequest({ url: '/x' })).rejects.toBe(EXPIRED)
+    await expect(sendRequest({ url: '/x' })).rejects.toMatchObject(expired)
     await flush()
     expect(store.dispatch).toHaveBeenCalledWith('LogOut')
     expect(reLaunch).not.toHaveBeenCalled()

@@ -1,11 +1,18 @@
 // The one request function every back-end operation goes through: headers,
 // query, time-out, the reply code table and the expired-login flow.
+import { appPages } from '@/appPages'
 import { config } from '@/config'
 import { request } from '@/kit/http'
 import type { HttpMethod } from '@/kit/http'
 import { reLaunch } from '@/kit/navigation'
+import { buildQueryString, withQuery } from '@/kit/query'
 import { store } from '@/store'
-import { askConfirm, loadToken, showToastMessage } from '@/store/helpers'
+import { authHeader } from '@/utils/authHeader'
+import { askConfirm, showToastMessage } from '@/utils/modal'
+import { NO_REPLY, RequestError } from './requestError'
+
+export { buildQueryString }
+export { RequestError, NO_REPLY }
 
 export interface RequestOptions {
   url: string
@@ -32,48 +39,29 @@ export const errorCodeMessages: Record<string, string> = {
 const EXPIRED_REASON = '无效的会话，或者会话已过期，请重新登录。'
 const EXPIRED_QUESTION = '登录状态已过期，您可以继续留在该页面，或者重新登录?'
 
-function isAbsent(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
-}
-
-function pair(name: string, value: unknown): string {
-  return `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}&`
-}
-
-/** Query text of `params`, each pair followed by "&"; nested keys become name[key]. */
-export function buildQueryString(params: Record<string, unknown>): string {
-  let query = ''
-  for (const [key, value] of Object.entries(params)) {
-    if (isAbsent(value)) continue
-    if (typeof value !== 'object') {
-      query += pair(key, value)
-      continue
-    }
-    for (const [inner, innerValue] of Object.entries(value as object)) {
-      if (!isAbsent(innerValue)) query += pair(`${key}[${inner}]`, innerValue)
-    }
-  }
-  return query
-}
-
 function buildHeaders(options: RequestOptions): Record<string, string> {
-  const header: Record<string, string> = { ...options.header, 'Content-Language': 'zh_CN' }
-  const token = loadToken()
-  if (token && options.headers?.isToken !== false) {
-    header.Authorization = 'Bearer ' + token
-    header.clientid = config.clientID
-  }
-  return header
+  const signedIn = options.headers?.isToken === false ? {} : authHeader()
+  return { ...options.header, 'Content-Language': 'zh_CN', ...signedIn }
 }
 
 function buildAddress(options: RequestOptions): string {
   if (options.baseUrl) return options.baseUrl
-  if (!options.params) return config.baseUrl + options.url
-  return config.baseUrl + options.url + ('?' + buildQueryString(options.params)).slice(0, -1)
+  return withQuery(config.baseUrl + options.url, options.params ?? {})
 }
 
 function replyField(body: unknown, field: 'code' | 'msg'): unknown {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[field] : undefined
+}
+
+/**
+ * The reply's code as a number: absent, empty or 0 count as 200, a code sent as text counts as
+ * its number ("401" is an expired login), and a code that is no number counts as 500.
+ */
+function replyCode(body: unknown): number {
+  const raw = replyField(body, 'code')
+  if (raw === undefined || raw === null || raw === '' || raw === 0) return 200
+  const code = Number(raw)
+  return Number.isInteger(code) ? code : 500
 }
 
 /** Asks whether to log in again; only a logout that succeeded leaves the screen. */
@@ -82,7 +70,7 @@ function offerLoginAgain(): void {
     .then(async ({ confirm }) => {
       if (!confirm) return
       await store.dispatch('LogOut')
-      await reLaunch({ url: '/pages/login' })
+      await reLaunch({ url: appPages.login.url() })
     })
     .catch((error: unknown) => console.error('重新登录失败', error))
 }
@@ -94,6 +82,23 @@ function transportText(message: string): string {
   return message
 }
 
+function transportFailure(error: unknown): RequestError {
+  console.error('请求失败', error)
+  const message = error instanceof Error ? error.message : String(error)
+  showToastMessage(transportText(message))
+  return new RequestError(NO_REPLY, message, { cause: error })
+}
+
+function replyFailure(code: number, body: unknown): RequestError {
+  if (code === 401) {
+    offerLoginAgain()
+    return new RequestError(401, EXPIRED_REASON)
+  }
+  showToastMessage(errorCodeMessages[code] || (replyField(body, 'msg') as string) || errorCodeMessages.default)
+  return new RequestError(code, String(code))
+}
+
+/** Resolves with the whole reply when its code is 200; rejects with a RequestError otherwise. */
 export async function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
   let reply
   try {
@@ -105,26 +110,10 @@ export async function sendRequest<T = unknown>(options: RequestOptions): Promise
       timeout: options.timeout || DEFAULT_TIMEOUT,
     })
   } catch (error) {
-    console.error('请求失败', error)
-    const message = error instanceof Error ? error.message : String(error)
-    showToastMessage(transportText(message))
-    throw error
+    throw transportFailure(error)
   }
   store.commit('SET_REQUEST')
-  const body = reply.data
-  const code = replyField(body, 'code') || 200
-  const text = errorCodeMessages[String(code)] || (replyField(body, 'msg') as string) || errorCodeMessages.default
-  if (code === 401) {
-    offerLoginAgain()
-    throw EXPIRED_REASON
-  }
-  if (code === 500) {
-    showToastMessage(text)
-    throw '500'
-  }
-  if (code !== 200) {
-    showToastMessage(text)
-    throw code
-  }
-  return body as T
+  const code = replyCode(reply.data)
+  if (code !== 200) throw replyFailure(code, reply.data)
+  return reply.data as T
 }

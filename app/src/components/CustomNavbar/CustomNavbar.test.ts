@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 import CustomNavbar from './CustomNavbar.vue'
@@ -7,6 +7,13 @@ vi.mock('@/kit/device', () => ({ getWindowInfo: () => ({ statusBarHeight: 24 }) 
 
 const mountNavbar = (props: Record<string, unknown> = {}, slots: Record<string, string> = {}) =>
   mount(CustomNavbar, { props: { title: '工单详情', ...props }, slots, global: { plugins: [Vant] } })
+
+// The bar measures itself on a timer after mounting; run it before the test environment goes.
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.runOnlyPendingTimers()
+  vi.useRealTimers()
+})
 
 describe('CustomNavbar', () => {
   it('emits back once for a tap on the caret and sits below the status bar', async () => {

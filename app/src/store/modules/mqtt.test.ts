@@ -86,7 +86,7 @@ describe.skipIf(!mosquitto && !mosquittoRequired)('live-data link against a brok
     expect(state.client).toBe(client)
 
     // Asked before the broker has answered: the client holds it until the connection stands.
-    store.commit('SET_SUBSCRIBE', [topic, 'probe'])
+    void store.dispatch('SET_SUBSCRIBE', [topic, 'probe'])
     await vi.waitFor(() => expect(clientOf(state).connected).toBe(true), { timeout: 5000 })
     // A retained message reaches us once the subscription stands.
     await publisher!.publishAsync(topic, JSON.stringify({ free: 1 }), { qos: 1, retain: true })
@@ -103,7 +103,7 @@ describe.skipIf(!mosquitto && !mosquittoRequired)('live-data link against a brok
     expect(console.warn).toHaveBeenCalledWith('mqtt: dropped a payload that is not JSON on', topic)
 
     await publisher!.publishAsync(topic, '', { qos: 1, retain: true })
-    store.commit('DISCONNECT')
+    void store.dispatch('DISCONNECT')
   })
 })
 
@@ -115,7 +115,7 @@ describe('live-data link without a broker', () => {
     const attempts = vi.fn()
     clientOf(state).on('reconnect', attempts)
     await new Promise((resolve) => setTimeout(resolve, 1500))
-    store.commit('DISCONNECT')
+    void store.dispatch('DISCONNECT')
     expect(attempts.mock.calls.length).toBeLessThanOrEqual(1)
   })
 })
@@ -130,10 +130,10 @@ describe('subscriptions and received messages', () => {
 
   it('subscribes each topic once; an unsubscribed topic stays known', () => {
     const { store, client, state } = storeWithClient()
-    store.commit('SET_SUBSCRIBE', ['a'])
-    store.commit('SET_SUBSCRIBE', ['a', 'b', 'b'])
-    store.commit('UNSUBSCRIBE', ['a'])
-    store.commit('SET_SUBSCRIBE', ['a'])
+    void store.dispatch('SET_SUBSCRIBE', ['a'])
+    void store.dispatch('SET_SUBSCRIBE', ['a', 'b', 'b'])
+    void store.dispatch('UNSUBSCRIBE', ['a'])
+    void store.dispatch('SET_SUBSCRIBE', ['a'])
     expect(client.subscribe.mock.calls).toEqual([[['a']], [['b']]])
     expect(client.unsubscribe.mock.calls).toEqual([[['a']]])
     expect(state.Topics).toEqual(['a', 'b'])

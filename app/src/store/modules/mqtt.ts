@@ -20,8 +20,6 @@ export interface MqttState {
   Topics: string[]
   client: MqttClient | Record<string, never>
   MQTT_MESSAGES: MqttMessage[]
-  mqttData: unknown[]
-  curSubscribe: string[]
 }
 
 interface ReceivedMessage {
@@ -30,6 +28,10 @@ interface ReceivedMessage {
 }
 
 type Commit = (type: string, payload?: unknown) => void
+interface Context {
+  state: MqttState
+  commit: Commit
+}
 
 // Seconds, as the broker counts them.
 const keepalive = 60
@@ -42,10 +44,7 @@ type ConnectClient = (url: string, options: IClientOptions) => MqttClient
 let connectClient: ConnectClient | undefined
 
 async function loadMqtt(): Promise<ConnectClient> {
-  if (!connectClient) {
-    const library = await import('mqtt')
-    connectClient = library.connect
-  }
+  connectClient ??= (await import('mqtt')).connect
   return connectClient
 }
 
@@ -78,30 +77,16 @@ const state = (): MqttState => ({
   Topics: [],
   client: {},
   MQTT_MESSAGES: [],
-  mqttData: [],
-  curSubscribe: [],
 })
 
+// Mutations only change state; talking to the broker happens in the actions below.
 const mutations = {
-  SET_CLIENT(state: MqttState, settings: MqttConnectSettings): void {
-    if (!connectClient) throw new Error('mqtt library is not loaded')
-    const url = `${settings.protocol}://${settings.hostname}:${settings.port}${settings.path}`
-    state.client = markRaw(connectClient(url, clientOptions(settings.clientId)))
+  SET_CLIENT(state: MqttState, client: MqttClient): void {
+    state.client = markRaw(client)
     state.IS_Connect = true
   },
-  SET_SUBSCRIBE(state: MqttState, topics: string[]): void {
-    console.log('发起订阅1', topics)
-    if (!hasClient(state.client)) return
-    const fresh = topics.filter((topic, index) => !state.Topics.includes(topic) && topics.indexOf(topic) === index)
-    if (fresh.length === 0) return
-    state.Topics.push(...fresh)
-    // The client queues the request until its connection stands.
-    state.client.subscribe(fresh)
-  },
-  UNSUBSCRIBE(state: MqttState, topics: string[]): void {
-    console.log('mqtt【取消订阅】:' + topics.join(','))
-    if (!hasClient(state.client) || topics.length === 0) return
-    state.client.unsubscribe(topics)
+  ADD_TOPICS(state: MqttState, topics: string[]): void {
+    state.Topics.push(...topics)
   },
   GET_RECEIVE(state: MqttState, { topic, message }: ReceivedMessage): void {
     console.log('mqtt【消息接收】:', topic)
@@ -119,25 +104,42 @@ const mutations = {
     }
     if (topic) state.MQTT_MESSAGES.push({ topic, message: parsed })
   },
-  SEND_PUBLIC(state: MqttState, { topic, message }: MqttMessage): void {
-    if (!hasClient(state.client)) return
-    state.client.publish(topic, JSON.stringify(message))
-  },
-  DISCONNECT(state: MqttState): void {
-    if (hasClient(state.client)) state.client.end()
-  },
 }
 
 const actions = {
   /** Resolves true when it created the client, false when one exists already. */
-  async connect({ state, commit }: { state: MqttState; commit: Commit }, settings: MqttConnectSettings): Promise<boolean> {
+  async connect({ state, commit }: Context, settings: MqttConnectSettings): Promise<boolean> {
     if (state.IS_Connect) return false
-    await loadMqtt()
+    const connect = await loadMqtt()
     // A second connect may have finished while the library loaded.
     if (state.IS_Connect) return false
-    commit('SET_CLIENT', settings)
-    if (hasClient(state.client)) listen(state.client, commit)
+    const url = `${settings.protocol}://${settings.hostname}:${settings.port}${settings.path}`
+    const client = connect(url, clientOptions(settings.clientId))
+    commit('SET_CLIENT', client)
+    listen(client, commit)
     return true
+  },
+  /** Subscribes the topics not subscribed yet; the client queues the request until its connection stands. */
+  SET_SUBSCRIBE({ state, commit }: Context, topics: string[]): void {
+    console.log('发起订阅1', topics)
+    if (!hasClient(state.client)) return
+    const fresh = topics.filter((topic, index) => !state.Topics.includes(topic) && topics.indexOf(topic) === index)
+    if (fresh.length === 0) return
+    commit('ADD_TOPICS', fresh)
+    state.client.subscribe(fresh)
+  },
+  /** The topics stay known, so subscribing them again later asks nothing. */
+  UNSUBSCRIBE({ state }: Context, topics: string[]): void {
+    console.log('mqtt【取消订阅】:' + topics.join(','))
+    if (!hasClient(state.client) || topics.length === 0) return
+    state.client.unsubscribe(topics)
+  },
+  SEND_PUBLIC({ state }: Context, { topic, message }: MqttMessage): void {
+    if (!hasClient(state.client)) return
+    state.client.publish(topic, JSON.stringify(message))
+  },
+  DISCONNECT({ state }: Context): void {
+    if (hasClient(state.client)) state.client.end()
   },
 }
 

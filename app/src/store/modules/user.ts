@@ -73,7 +73,6 @@ export const user: Module<UserState, unknown> = {
     },
     SET_WORK_STATION_APP_MENU(state, menus: AppMenuNode[]) {
       state.workStationMenu = buildTree(menus, 'menuId', 'parentId')
-      userCache.set(cacheKeys.workStationMenu, state.workStationMenu)
     },
   },
   actions: {

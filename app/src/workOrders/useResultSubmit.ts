@@ -2,12 +2,11 @@
 import { ref } from 'vue'
 import { submitWorkOrderResult } from '@/api/workOrder'
 import type { WorkOrder, WorkOrderDetail } from '@/api/workOrderTypes'
-import { $emit } from '@/kit/bus'
 import { showToast } from '@/kit/feedback'
+import { emitAppEvent } from '@/utils/pageContract'
+import { workOrderAppEvents } from './events'
 import { useGoBackLater } from './useGoBackLater'
 
-/** Heard by the work centre, which searches again. */
-export const RESULT_SUBMITTED = 'work-work-center-list'
 const BACK_AFTER_MS = 2000
 /** Back past the processing screen, to the screen that opened it. */
 const BACK_SCREENS = 2
@@ -24,7 +23,7 @@ export function useResultSubmit() {
       const reply = await submitWorkOrderResult({ ...order, detail })
       // The button stays disabled, and the toast takes every tap, until the screen has gone back.
       showToast({ title: reply.msg ?? '', icon: 'none', duration: BACK_AFTER_MS, mask: true })
-      $emit(RESULT_SUBMITTED)
+      emitAppEvent(workOrderAppEvents.resultSubmitted)
       goBackLater(BACK_AFTER_MS, BACK_SCREENS)
     } catch {
       // The request layer has shown why; the form stays as edited.

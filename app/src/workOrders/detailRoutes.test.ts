@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { WorkOrder } from '@/api/workOrderTypes'
-import { centreRoute, firstTab, taskRoute } from './detailRoutes'
+import { centreRoute, firstTab, taskRoute, type DetailRoute } from './detailRoutes'
 
 const LIST = '/pages/work/work-center-list'
 const processing = 'work-work-center-list-work-center-beingProcessed-detail-result'
 const upkeep = 'work-work-center-list-upkeepDetails-result'
 const finished = 'work-work-center-list-work-center-finished-detail-result'
+
+const named = (route: DetailRoute | undefined) => route && { url: route.url, ...(route.event && { event: route.event.name }) }
 
 const order = (orderType: 1 | 2 | 3, pauseStatus: 0 | 1 = 0): WorkOrder => ({ id: 42, orderType, pauseStatus })
 
@@ -20,7 +22,7 @@ describe('work-centre card taps', () => {
     ['3', order(3), '0', true, '/pages/work/workOrderManagement-myJob/myJob-detail/index?id=42&type=3', undefined],
     ['3', order(1), '0', true, `${LIST}/work-center-finished-detail/index?id=42&curruer=3`, finished],
   ] as const)('tab %s, %o, chip %s, ops staff %s opens %s', (tab, row, childCurrent, opsStaff, url, event) => {
-    expect(centreRoute(row, { tab, childCurrent, opsStaff })).toEqual({ url, ...(event && { event }) })
+    expect(named(centreRoute(row, { tab, childCurrent, opsStaff }))).toEqual({ url, ...(event && { event }) })
   })
 
   it('encodes an id that would add query keys', () => {
@@ -46,7 +48,7 @@ describe('to-do card taps', () => {
     [order(1), false, `${LIST}/work-center-beingProcessed-detail/index?childCurrent=2&id=42&curruer=0`, processing],
     [order(2), false, `${LIST}/upkeepDetails/index?childCurrent=1&id=42&curruer=0`, upkeep],
   ] as const)('%o, supervisor %s, opens %s', (row, supervisor, url, event) => {
-    expect(taskRoute(row, supervisor)).toEqual({ url, event })
+    expect(named(taskRoute(row, supervisor))).toEqual({ url, event })
   })
 
   it('an inspection order opens nothing for a worker', () => {

@@ -3,9 +3,6 @@ import type { PoolListQuery } from '@/api/workOrderTypes'
 
 type TabQuery = Required<Pick<PoolListQuery, 'tabParam' | 'isPermit'>>
 
-export const workerRoles = ['opsCommon', 'common', 'superadmin']
-export const adminRoles = ['opsAdmin']
-
 export const workerTabs: Record<string, TabQuery> = {
   待接单: { tabParam: '2', isPermit: false },
   已接单: { tabParam: '3', isPermit: true },

@@ -1,7 +1,9 @@
 // The work centre's tabs, and the screen an order opens from the work centre and from my to-do,
 // with the result event that screen answers with.
 import { WorkOrderType, type WorkOrder } from '@/api/workOrderTypes'
-import { pageUrl } from '@/utils/pageUrl'
+import type { EventContract } from '@/utils/pageContract'
+import { workOrderResults, type TabResult } from './events'
+import { workOrderPages } from './pages'
 
 /** Work-centre tab key → the list's `tabParam`: 处理中, 已挂起, 已完成, 已关闭. */
 const tabParams: Record<string, string> = { '0': '1', '1': '2', '2': '3', '3': '4' }
@@ -24,38 +26,25 @@ export const tabParamOf = (key: string | undefined): string | undefined => (isTa
 export interface DetailRoute {
   url: string
   /** The result event the opened screen reports on its channel, when it reports one. */
-  event?: string
+  event?: EventContract<TabResult>
 }
 
-const LIST = '/pages/work/work-center-list'
-const screens = {
-  processing: {
-    path: `${LIST}/work-center-beingProcessed-detail/index`,
-    event: 'work-work-center-list-work-center-beingProcessed-detail-result',
-  },
-  upkeep: { path: `${LIST}/upkeepDetails/index`, event: 'work-work-center-list-upkeepDetails-result' },
-  finished: {
-    path: `${LIST}/work-center-finished-detail/index`,
-    event: 'work-work-center-list-work-center-finished-detail-result',
-  },
-  routeSelect: `${LIST}/route-select/index`,
-  hangUp: `${LIST}/work-hangUp/index`,
-  history: '/pages/work/workOrderManagement-myJob/myJob-detail/index',
-}
+type Query = { id: WorkOrder['id']; curruer: string | number; childCurrent?: string | number }
 
-type Query = Record<string, string | number>
-
-const finished = (query: Query): DetailRoute => ({ url: pageUrl(screens.finished.path, query), event: screens.finished.event })
+const finished = (query: Query): DetailRoute => ({
+  url: workOrderPages.finishedDetail.url(query),
+  event: workOrderResults.finishedDetail,
+})
 
 function processingRoute(order: WorkOrder, childCurrent: string): DetailRoute | undefined {
   const query: Query = { childCurrent, id: order.id, curruer: '0' }
   switch (order.orderType) {
     case WorkOrderType.repair:
-      return { url: pageUrl(screens.processing.path, query), event: screens.processing.event }
+      return { url: workOrderPages.processingDetail.url(query), event: workOrderResults.processingDetail }
     case WorkOrderType.upkeep:
-      return { url: pageUrl(screens.upkeep.path, query), event: screens.upkeep.event }
+      return { url: workOrderPages.upkeepDetail.url(query), event: workOrderResults.upkeepDetail }
     case WorkOrderType.inspection:
-      return { url: pageUrl(screens.routeSelect, { id: order.id }) }
+      return { url: workOrderPages.routeSelect.url({ id: order.id }) }
     default:
       return undefined
   }
@@ -66,7 +55,7 @@ export interface CentreContext {
   tab: string
   /** The chip value of the shown list. */
   childCurrent: string
-  /** Whether the user passes the role check for "superadmin", "opsAdmin" or "opsCommon". */
+  /** Whether the user passes the role check of `opsStaffRoles`. */
   opsStaff: boolean
 }
 
@@ -78,27 +67,26 @@ export function centreRoute(order: WorkOrder, { tab, childCurrent, opsStaff }: C
     case '1':
       return finished({ id: order.id, curruer: '1' })
     case '2':
-      return opsStaff ? finished({ id: order.id, curruer: '2' }) : { url: screens.hangUp }
+      return opsStaff ? finished({ id: order.id, curruer: '2' }) : { url: workOrderPages.hangUpDetail.url() }
     case '3':
       return order.orderType === WorkOrderType.inspection
-        ? { url: pageUrl(screens.history, { id: order.id, type: 3 }) }
+        ? { url: workOrderPages.myJobDetail.url({ id: order.id, type: 3 }) }
         : finished({ id: order.id, curruer: '3' })
     default:
       return undefined
   }
 }
 
-/** The screen a tapped to-do card opens; `supervisor` is the role check for "opsAdmin". */
+/** The screen a tapped to-do card opens; `supervisor` is the role check of `managerRoles`. */
 export function taskRoute(order: WorkOrder, supervisor: boolean): DetailRoute | undefined {
   if (supervisor) return finished({ childCurrent: 2, id: order.id, curruer: order.pauseStatus === 1 ? 1 : 2 })
   const query = { id: order.id, curruer: 0 }
   switch (order.orderType) {
     case WorkOrderType.repair:
-      return { url: pageUrl(screens.processing.path, { childCurrent: 2, ...query }), event: screens.processing.event }
+      return { url: workOrderPages.processingDetail.url({ childCurrent: 2, ...query }), event: workOrderResults.processingDetail }
     case WorkOrderType.upkeep:
-      return { url: pageUrl(screens.upkeep.path, { childCurrent: 1, ...query }), event: screens.upkeep.event }
+      return { url: workOrderPages.upkeepDetail.url({ childCurrent: 1, ...query }), event: workOrderResults.upkeepDetail }
     default:
       return undefined
   }
 }
-
