@@ -1,6 +1,6 @@
 // The device cards of a repair order: one per element of its device list, else the detail itself.
 import type { LevelValue, WorkOrderDetail } from '@/api/workOrderTypes'
-import { pictureList, type DeviceCardValues } from '../../work-center-list/components/deviceEntry'
+import { pictureList, type DeviceCardValues } from './deviceEntry'
 
 export interface RepairDeviceCard {
   values: DeviceCardValues

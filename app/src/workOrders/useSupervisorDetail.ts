@@ -6,27 +6,27 @@ import type { ApiResult } from '@/api/types'
 import { showToast } from '@/kit/feedback'
 import { onLoad } from '@/kit/lifecycle'
 import { navigateBack } from '@/kit/navigation'
-import { openPage, useOpenerAnswer, type EventContract } from '@/utils/pageContract'
-import { publishRefusal } from '@/workOrders/publishRules'
-import {
-  personChosenEvents,
-  personnelPage,
-  PoolTab,
-  repairDetailsPage,
-  supervisorDetailEvents,
-  type PersonChoice,
-} from '@/workOrders/supervisorPages'
-import { useGoBackLater } from '../../work-center-list/components/useGoBackLater'
-import { useWorkOrder } from '../../work-center-list/components/useWorkOrder'
+import { openPage, useOpenerAnswer } from '@/utils/pageContract'
+import { workOrderResults, type ChosenPerson } from './events'
+import { workOrderPages } from './pages'
+import { OPEN_TAB, TAKEN_TAB, UNDISPATCHED_TAB, UNPUBLISHED_TAB } from './poolTabs'
+import { publishRefusal } from './publishRules'
+import { useGoBackLater } from './useGoBackLater'
+import { useWorkOrder } from './useWorkOrder'
 
 export type DetailKind = 'upkeep' | 'repair'
 type Action = 'take' | 'return' | 'publish' | 'dispatch'
 
 const actionsByTab: Record<string, { action: Action; label: string }> = {
-  [PoolTab.open]: { action: 'take', label: '接单' },
-  [PoolTab.taken]: { action: 'return', label: '退单' },
-  [PoolTab.unpublished]: { action: 'publish', label: '发布' },
-  [PoolTab.undispatched]: { action: 'dispatch', label: '派发' },
+  [OPEN_TAB]: { action: 'take', label: '接单' },
+  [TAKEN_TAB]: { action: 'return', label: '退单' },
+  [UNPUBLISHED_TAB]: { action: 'publish', label: '发布' },
+  [UNDISPATCHED_TAB]: { action: 'dispatch', label: '派发' },
+}
+
+const events = {
+  upkeep: { result: workOrderResults.supervisorUpkeepDetail, personChosen: workOrderResults.upkeepPersonChosen },
+  repair: { result: workOrderResults.supervisorRepairDetail, personChosen: workOrderResults.repairPersonChosen },
 }
 
 // The request layer's own toast (its reason) stays this long before a failure toast replaces it.
@@ -37,7 +37,7 @@ export function useSupervisorDetail(kind: DetailKind) {
   const { order, load } = useWorkOrder()
   const query = reactive({ id: '', tagValue: '' })
   const draft = reactive({ taskEndTime: '', reward: '' })
-  const person = reactive<{ name: string; id: PersonChoice['id'] }>({ name: '', id: '' })
+  const person = reactive<ChosenPerson>({ name: '', id: '' })
   // Set from the tap until the call fails; after a success the screen leaves, so a second tap cannot send again.
   const sending = ref(false)
   const answer = useOpenerAnswer()
@@ -46,7 +46,7 @@ export function useSupervisorDetail(kind: DetailKind) {
   onBeforeUnmount(() => clearTimeout(failureTimer))
 
   onLoad(async (pageQuery) => {
-    const read = repairDetailsPage.read(pageQuery)
+    const read = workOrderPages.supervisorRepairDetail.read(pageQuery)
     query.id = read.id
     query.tagValue = read.tagValue
     person.name = read.name
@@ -61,7 +61,7 @@ export function useSupervisorDetail(kind: DetailKind) {
 
   function finish(toast: string, backAfterMs = 0) {
     showToast({ title: toast, icon: 'none' })
-    answer(supervisorDetailEvents[kind], { orderType: order.value?.orderType })
+    answer(events[kind].result, { orderType: order.value?.orderType })
     if (backAfterMs > 0) goBackLater(backAfterMs)
     else void navigateBack()
   }
@@ -107,11 +107,10 @@ export function useSupervisorDetail(kind: DetailKind) {
     void actions[footer.value.action]()
   }
 
-  const chosenEvent: EventContract<PersonChoice> = personChosenEvents[kind]
-
   function pickPerson() {
-    void openPage(personnelPage.url({ eventChannelName: chosenEvent.name }), {
-      event: chosenEvent,
+    const event = events[kind].personChosen
+    void openPage(workOrderPages.personnel.url({ eventChannelName: event.name }), {
+      event,
       onResult: (choice) => Object.assign(person, { name: choice.name, id: choice.id }),
     })
   }

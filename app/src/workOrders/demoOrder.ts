@@ -1,6 +1,6 @@
 // Fixed demonstration content of the supervisor pool's 待派发 and 已派发 tabs and the wait-repair screen.
 import type { WorkOrder } from '@/api/workOrderTypes'
-import type { DeviceCardValues } from '../../work-center-list/components/deviceEntry'
+import type { DeviceCardValues } from './deviceEntry'
 
 const CONTENT_PICTURE = '/static/images/contentImg.png'
 
