@@ -2,6 +2,8 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname } from 'node:path'
 import type { DB } from './db/index'
 import { installEnvelope } from './envelope'
 import { routePlugins } from './routes/index'
@@ -15,6 +17,10 @@ export interface ServerOptions {
   uploadDir: string
   /** Built app to serve at "/", when present. */
   appDir?: string
+  /** Built 3-D viewer host page to serve at "/viewer3d/", when present. */
+  viewerDir?: string
+  /** The viewer's models and pictures, served under the object-storage path's "libs/". */
+  viewerModelsDir?: string
   /** Test-only: every captcha's answer. Off unless set. */
   captchaFixed?: string
   /** Largest accepted upload, in bytes. */
@@ -35,8 +41,21 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     { prefix: API_PREFIX },
   )
   app.register(fastifyStatic, { root: options.uploadDir, prefix: `${OSS_PREFIX}/`, decorateReply: false })
+  if (options.viewerDir && existsSync(options.viewerDir)) registerViewer(app, options.viewerDir, options.viewerModelsDir)
   if (options.appDir && existsSync(options.appDir)) {
     app.register(fastifyStatic, { root: options.appDir, prefix: '/', decorateReply: false })
   }
   return app
+}
+
+/** The Draco decoder of the installed three, at the path the viewer's loader is given. */
+const dracoDecoderDir = () => dirname(createRequire(import.meta.url).resolve('three/examples/jsm/libs/draco/draco_decoder.js'))
+
+function registerViewer(app: FastifyInstance, viewerDir: string, modelsDir?: string): void {
+  app.register(fastifyStatic, { root: viewerDir, prefix: '/viewer3d/', decorateReply: false })
+  app.register(fastifyStatic, { root: dracoDecoderDir(), prefix: '/examples/jsm/libs/draco/', decorateReply: false })
+  // Uploads are flat file names, so nothing uploaded can land under "libs/".
+  if (modelsDir && existsSync(modelsDir)) {
+    app.register(fastifyStatic, { root: modelsDir, prefix: `${OSS_PREFIX}/libs/`, decorateReply: false })
+  }
 }
