@@ -1,7 +1,8 @@
 // Prints the gzip size of the JavaScript the login page loads (the entry chunk,
-// its static imports and the login screen's chunk with its own) and of every
-// screen's chunk. Run after `npm run build`; fails above the login budget.
-import { existsSync, readFileSync } from 'node:fs'
+// its static imports and the login screen's chunk with its own), of every
+// screen's chunk and, apart, of the 3-D viewer's page. Run after `npm run build`;
+// fails above the login budget or when the viewer's code reached the app's chunks.
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -55,4 +56,20 @@ if (!loginChunk) console.log('  (no login screen chunk found; entry only)')
 if (loginTotal > loginBudget) {
   console.error(`Over budget by ${kb(loginTotal - loginBudget)}.`)
   process.exit(1)
+}
+
+// The viewer is a page of its own; none of its code (or of the WebGL library under it) may join the app.
+const VIEWER_MARKERS = ['执行dispose', 'WebGLRenderer']
+const appChunks = readdirSync(assetsDir).filter((file) => file.endsWith('.js'))
+const leaked = appChunks.filter((file) => VIEWER_MARKERS.some((marker) => code(file).includes(marker)))
+if (leaked.length > 0) {
+  console.error(`\nThe 3-D viewer's code is in the app's chunks: ${leaked.join(', ')}`)
+  process.exit(1)
+}
+
+const viewerAssets = 'dist/viewer3d/assets'
+if (existsSync(viewerAssets)) {
+  const viewerScripts = readdirSync(viewerAssets).filter((file) => file.startsWith('index-') && file.endsWith('.js'))
+  const viewerTotal = viewerScripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(viewerAssets, file))).length, 0)
+  console.log(`3-D viewer page JavaScript (gzip, dist/viewer3d, not part of the app): ${kb(viewerTotal)}`)
 }
