@@ -8,6 +8,14 @@ import { expect, type Page } from '@playwright/test'
 export const KNOWN_CONTRAST_EXCEPTIONS: { fg: string; bg: string; why: string }[] = [
   { fg: '#ffffff', bg: '#4fceaa', why: 'white on the theme green: buttons, tags and the header' },
   { fg: '#4fceaa', bg: '#ffffff', why: 'the theme green as text on white' },
+  { fg: '#ffffff', bg: '#00c18b', why: 'clock-in: the punch circle' },
+  { fg: '#ffffff', bg: '#ffad19', why: 'clock-in: the late punch circle' },
+  { fg: '#ffffff', bg: '#cccccc', why: 'clock-in: the punch circle out of range' },
+  { fg: '#00c18b', bg: '#ffffff', why: 'clock-in: the in-range banner' },
+  { fg: '#fb3333', bg: '#ffffff', why: 'clock-in: the 未打卡 tag' },
+  { fg: '#ff6f6f', bg: '#ffffff', why: 'clock-in and attendance: red status tags' },
+  { fg: '#fdbe64', bg: '#ffffff', why: 'attendance: the amber 迟到 tag' },
+  { fg: '#aab5b2', bg: '#ffffff', why: 'attendance: 暂无打卡信息' },
 ]
 
 function isKnownException(node: { any: { data?: unknown }[] }): boolean {

@@ -11,6 +11,12 @@ import workOrderSubmit from './workOrderSubmit'
 import workOrderApprove from './workOrderApprove'
 import workOrderProcess from './workOrderProcess'
 import delta from './delta'
+import { planInspection, planUpkeep } from './plans'
+import userWorkPlan from './userWorkPlan'
+import userWorkPlanLog from './userWorkPlanLog'
+import signInLogPlace from './signInLogPlace'
+import signInLog from './signInLog'
+import buildingAlarm from './buildingAlarm'
 import knowledgeArticles from './knowledgeArticles'
 import knowledgeQuestions from './knowledgeQuestions'
 import knowledgeAnswers from './knowledgeAnswers'
@@ -31,6 +37,13 @@ export const routePlugins: FastifyPluginAsync<ServerOptions>[] = [
   workOrderApprove,
   workOrderProcess,
   delta,
+  planInspection,
+  planUpkeep,
+  userWorkPlan,
+  userWorkPlanLog,
+  signInLogPlace,
+  signInLog,
+  buildingAlarm,
   knowledgeArticles,
   knowledgeQuestions,
   knowledgeAnswers,
