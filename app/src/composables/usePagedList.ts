@@ -21,6 +21,7 @@
  *   old search is dropped.
  * - A page with fewer than 10 rows ends the list (`done`). With `countBy: 'total'` the server's
  *   total is compared instead, for the screens whose lists stay open while that is 10 or more.
+ *   With `singlePage` the first page is the whole list, for sources that answer everything at once.
  * - A failed page leaves the rows before it; a failed page 1 leaves no rows, since those on
  *   screen belong to an older query. Reaching the end again does not retry by itself.
  */
@@ -36,6 +37,7 @@ export interface PageReply<T> {
 
 export interface PagedListOptions {
   countBy?: 'rows' | 'total'
+  singlePage?: boolean
 }
 
 /**
@@ -59,7 +61,7 @@ export interface PagedListModel<T> {
 
 export function usePagedList<T>(
   fetchPage: (page: PageRequest) => Promise<PageReply<T>>,
-  { countBy = 'rows' }: PagedListOptions = {},
+  { countBy = 'rows', singlePage = false }: PagedListOptions = {},
 ): PagedListModel<T> {
   const rows = shallowRef<readonly T[]>([])
   const state = ref<ListState>('idle')
@@ -70,7 +72,7 @@ export function usePagedList<T>(
     const pageRows = reply.rows ?? []
     rows.value = pageNum === 1 ? pageRows : [...rows.value, ...pageRows]
     const count = countBy === 'total' ? (reply.total ?? 0) : pageRows.length
-    state.value = count < PAGE_SIZE ? 'done' : 'idle'
+    state.value = singlePage || count < PAGE_SIZE ? 'done' : 'idle'
   }
 
   async function ask(pageNum: number) {
