@@ -1,50 +1,42 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
+import Fastify, { type FastifyInstance } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname } from 'node:path'
-import type { DB } from './db/index'
 import { installEnvelope } from './envelope'
-import { routePlugins } from './routes/index'
+import { registerDelivery } from './delivery'
+import { requireUser } from './auth/guard'
+import { publicPlugins, routePlugins } from './routes/index'
 import { API_PREFIX, OSS_PREFIX } from './prefixes'
+import type { ServerOptions } from './serverOptions'
 
 export { API_PREFIX, OSS_PREFIX }
-
-export interface ServerOptions {
-  db: DB
-  /** Folder that uploaded files are stored in and served from. */
-  uploadDir: string
-  /** Built app to serve at "/", when present. */
-  appDir?: string
-  /** Built 3-D viewer host page to serve at "/viewer3d/", when present. */
-  viewerDir?: string
-  /** The viewer's models and pictures, served under the object-storage path's "libs/". */
-  viewerModelsDir?: string
-  /** Test-only: every captcha's answer. Off unless set. */
-  captchaFixed?: string
-  /** Largest accepted upload, in bytes. */
-  uploadLimit?: number
-  /** Off by default (tests); the running server logs the errors the envelope hides from clients. */
-  logger?: FastifyServerOptions['logger']
-}
+export type { ServerOptions }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 })
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 2 * 1024 * 1024,
+    // Scalars are coerced (query texts to numbers), never wrapped or unwrapped: [42] is no id.
+    ajv: { customOptions: { coerceTypes: true, allowUnionTypes: true } },
+  })
   app.decorate('db', options.db)
   installEnvelope(app)
+  registerDelivery(app, options.appDir)
   app.register(multipart, { limits: { fileSize: options.uploadLimit ?? 10 * 1024 * 1024, files: 1 } })
   app.register(
     async (api) => {
-      for (const plugin of routePlugins) await api.register(plugin, options)
+      for (const plugin of publicPlugins) await api.register(plugin, options)
+      await api.register(async (signedIn) => {
+        signedIn.addHook('onRequest', requireUser)
+        for (const plugin of routePlugins) await signedIn.register(plugin, options)
+      })
     },
     { prefix: API_PREFIX },
   )
   app.register(fastifyStatic, { root: options.uploadDir, prefix: `${OSS_PREFIX}/`, decorateReply: false })
   if (options.viewerDir && existsSync(options.viewerDir)) registerViewer(app, options.viewerDir, options.viewerModelsDir)
-  if (options.appDir && existsSync(options.appDir)) {
-    app.register(fastifyStatic, { root: options.appDir, prefix: '/', decorateReply: false })
-  }
   return app
 }
 

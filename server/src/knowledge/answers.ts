@@ -3,12 +3,12 @@ import type { SessionUser } from '../auth/guard'
 import { ApiError, type Envelope } from '../envelope'
 import { nowText } from '../workOrders/clock'
 import { isAbsent, type Fields } from '../workOrders/input'
-import { pageQuery, Where } from '../workOrders/lists'
+import { pageQuery, Where } from '../db/paging'
 import { readable, refuseWrite, WRITER_COLUMNS, writerJoin } from './access'
 import { removeDiscussion } from './comments'
 import { contentId, nextContentId } from './ids'
 import { plainText, richText, SUMMARY_MAX, writableStatus } from './input'
-import { collectedWhere, defaultSort, listWhere, sortColumns, tieBreaker } from './lists'
+import { collectedWhere, defaultSort, listWhere, sortColumns } from './lists'
 
 /** Draft (0) and publish (2): answers are published without review. */
 const WRITABLE_STATUSES = [0, 2]
@@ -87,7 +87,6 @@ const answerPage = (db: DB, query: Fields, where: Where, from = `knowledge_answe
     where,
     sort: defaultSort('s'),
     sortColumns: sortColumns('s'),
-    tieBreaker: tieBreaker('s'),
   })
 
 export function listAnswers(db: DB, user: SessionUser, query: Fields): Envelope {
@@ -110,6 +109,5 @@ export function listCollectedAnswers(db: DB, user: SessionUser, query: Fields): 
     where: collectedWhere('answer', 's', user),
     sort: 'c.create_time DESC',
     sortColumns: {},
-    tieBreaker: tieBreaker('s'),
   })
 }

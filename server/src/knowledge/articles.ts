@@ -3,12 +3,12 @@ import type { SessionUser } from '../auth/guard'
 import { ApiError, type Envelope } from '../envelope'
 import { nowText } from '../workOrders/clock'
 import { isAbsent, type Fields } from '../workOrders/input'
-import { pageQuery } from '../workOrders/lists'
+import { pageQuery } from '../db/paging'
 import { readable, refuseWrite, WRITER_COLUMNS, writerJoin } from './access'
 import { nextContentId } from './ids'
 import { plainText, requiredText, richText, SUMMARY_MAX, TITLE_MAX, writableStatus } from './input'
 import { removeDiscussion } from './comments'
-import { collectedWhere, defaultSort, listWhere, sortColumns, tieBreaker } from './lists'
+import { collectedWhere, defaultSort, listWhere, sortColumns } from './lists'
 
 /** Draft (0) and publish (1): review decides the rest. */
 const WRITABLE_STATUSES = [0, 1]
@@ -104,7 +104,6 @@ export function listArticles(db: DB, user: SessionUser, query: Fields): Envelope
     where: listWhere('article', 'a', user, query),
     sort: defaultSort('a'),
     sortColumns: sortColumns('a'),
-    tieBreaker: tieBreaker('a'),
   })
 }
 
@@ -117,7 +116,6 @@ export function listCollectedArticles(db: DB, user: SessionUser, query: Fields):
     where: collectedWhere('article', 'a', user),
     sort: 'c.create_time DESC',
     sortColumns: {},
-    tieBreaker: tieBreaker('a'),
   })
 }
 

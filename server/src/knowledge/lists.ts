@@ -1,7 +1,7 @@
 import type { SessionUser } from '../auth/guard'
 import { likePattern } from '../db/sql'
 import { isAbsent, optionalInt, type Fields } from '../workOrders/input'
-import { Where } from '../workOrders/lists'
+import { Where } from '../db/paging'
 import { isPublicStatus, readable, type ContentKind } from './access'
 
 /** Columns a knowledge list may be sorted by, under the client's names. */
@@ -16,7 +16,6 @@ export function sortColumns(alias: string, withViews = true): Record<string, str
 }
 
 export const defaultSort = (alias: string) => `${alias}.create_time DESC`
-export const tieBreaker = (alias: string) => `${alias}.id DESC`
 
 /**
  * The rows of a list the user may read, narrowed by status, writer and title. Records that are

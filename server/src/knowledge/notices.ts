@@ -2,7 +2,7 @@ import type { DB } from '../db/index'
 import type { SessionUser } from '../auth/guard'
 import { ApiError, type Envelope } from '../envelope'
 import type { Fields } from '../workOrders/input'
-import { pageQuery, Where } from '../workOrders/lists'
+import { pageQuery, Where } from '../db/paging'
 
 const PUBLISHED = 0
 
@@ -20,7 +20,6 @@ export function listNotices(db: DB, user: SessionUser, query: Fields): Envelope 
     where: published(user),
     sort: 'n.create_time DESC',
     sortColumns: {},
-    tieBreaker: 'n.notice_id DESC',
   })
 }
 

@@ -3,12 +3,12 @@ import type { SessionUser } from '../auth/guard'
 import { ApiError, type Envelope } from '../envelope'
 import { nowText } from '../workOrders/clock'
 import { optionalInt, type Fields } from '../workOrders/input'
-import { pageQuery } from '../workOrders/lists'
+import { pageQuery } from '../db/paging'
 import { readable, refuseWrite, WRITER_COLUMNS, writerJoin } from './access'
 import { nextContentId } from './ids'
 import { plainText, requiredText, richText, SUMMARY_MAX, TITLE_MAX, writableStatus } from './input'
 import { labelsOf } from './knowledgeTypes'
-import { collectedWhere, defaultSort, listWhere, sortColumns, tieBreaker } from './lists'
+import { collectedWhere, defaultSort, listWhere, sortColumns } from './lists'
 
 const DRAFT_OR_PUBLISH = [0, 1]
 const PUBLISHED = 2
@@ -91,7 +91,6 @@ export function listQuestions(db: DB, user: SessionUser, query: Fields): Envelop
     where: listWhere('question', 'q', user, query),
     sort: defaultSort('q'),
     sortColumns: sortColumns('q', false),
-    tieBreaker: tieBreaker('q'),
   })
 }
 
@@ -104,6 +103,5 @@ export function listCollectedQuestions(db: DB, user: SessionUser, query: Fields)
     where: collectedWhere('question', 'q', user).add('q.deleted = 0'),
     sort: 'c.create_time DESC',
     sortColumns: {},
-    tieBreaker: tieBreaker('q'),
   })
 }

@@ -5,7 +5,7 @@ import type { SessionUser } from '../auth/guard'
 import { ApiError, type Envelope } from '../envelope'
 import { nowText } from '../workOrders/clock'
 import type { Fields } from '../workOrders/input'
-import { pageQuery, Where } from '../workOrders/lists'
+import { pageQuery, Where } from '../db/paging'
 
 const ALARM_COLUMNS = `a.id, a.alarm_info AS alarmInfo, a.device_name AS deviceName, a.device_type AS deviceType, a.sites,
   a.alarm_time AS alarmTime, a.process_status AS processStatus, a.is_submit AS isSubmit,

@@ -2,7 +2,7 @@
 import type { DB } from '../db/index'
 import { ApiError, type Envelope } from '../envelope'
 import type { Fields } from '../workOrders/input'
-import { pageQuery, Where } from '../workOrders/lists'
+import { pageQuery, Where } from '../db/paging'
 
 const PLAN_COLUMNS = 'p.id, p.plan_name AS planName, p.plan_code AS planCode, p.exe_cycle AS exeCycle, p.start_time AS startTime'
 const PLAN_SORT = { id: 'p.id', startTime: 'p.start_time' }

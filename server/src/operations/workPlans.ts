@@ -5,7 +5,7 @@ import { ApiError, ok, type Envelope } from '../envelope'
 import { likePattern } from '../db/sql'
 import { nowText } from '../workOrders/clock'
 import { isAbsent, optionalInt, type Fields } from '../workOrders/input'
-import { pageQuery, Where } from '../workOrders/lists'
+import { pageQuery, Where } from '../db/paging'
 import { daysOfMonth } from './days'
 import { isOpsAdmin } from './rights'
 

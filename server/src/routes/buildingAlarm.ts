@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
 import { optionalInt, queryOf, recordId } from '../workOrders/input'
 import { findAlarm, listAlarms, moveAlarm } from '../operations/alarms'
@@ -32,8 +31,6 @@ interface UpdateBody {
 
 /** Alarms raised by building equipment: the three state lists, one alarm, and the one move out of 待处理. */
 const buildingAlarm: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
   app.get('/delta/buildingAlarm/list', { schema: listSchema }, async (request) => {
     const query = queryOf(request)
     const state = {

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
 import { bodyOf, queryOf } from '../workOrders/input'
 import {
@@ -27,8 +26,6 @@ const questionAnswersQuery = {
 
 /** Answers, and the interactions of the answer form: views, likes and collections of answers, collections of questions. */
 const knowledgeAnswers: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
   // The fixed paths come before "/:id", which would take "list" for an id.
   app.get('/iot/answerInfo/list', { schema: { querystring: listQuerySchema } }, async (request) =>
     listAnswers(app.db, request.user, queryOf(request)),

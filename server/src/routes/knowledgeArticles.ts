@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
 import { bodyOf, queryOf } from '../workOrders/input'
 import { addArticle, deleteArticle, getArticle, listArticles, listCollectedArticles, myStatistics, updateArticle } from '../knowledge/articles'
@@ -13,8 +12,6 @@ type IdRoute = { Params: { id: string } }
 
 /** Articles, their likes, collections and views, and the writer's own statistics. */
 const knowledgeArticles: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
   // The fixed paths come before "/:id", which would take "list" for an id.
   app.get('/iot/knowledgeInfo/list', { schema: { querystring: listQuerySchema } }, async (request) =>
     listArticles(app.db, request.user, queryOf(request)),

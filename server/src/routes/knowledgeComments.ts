@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
 import { bodyOf, queryOf } from '../workOrders/input'
 import { addComment, addReply, deleteComment, deleteReply, listComments, listReplies, type DiscussedKind } from '../knowledge/comments'
@@ -18,8 +17,6 @@ const FAMILIES: { kind: DiscussedKind; comments: string; replies: string; key: '
 
 /** Comments and their replies; comment and reply lists are whole, unpaged. */
 const knowledgeComments: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
   for (const { kind, comments, replies, key } of FAMILIES) {
     // The fixed paths come before "/:id", which would take "list" for an id.
     app.get(`${comments}/list`, { schema: { querystring: ownerQuery(key) } }, async (request) =>

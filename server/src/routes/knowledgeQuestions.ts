@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
 import { bodyOf, queryOf } from '../workOrders/input'
 import { contentId, idParams } from '../knowledge/ids'
@@ -13,8 +12,6 @@ type IdRoute = { Params: { id: string } }
 
 /** Questions and the knowledge types they are tagged with; questions are collected through the answer form. */
 const knowledgeQuestions: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
   app.get('/iot/knowledgeType/list', async (request) => ok(listKnowledgeTypes(app.db, request.user)))
 
   // The fixed paths come before "/:id", which would take "list" for an id.

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireRole, requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
+import { requireRole } from '../auth/guard'
 import { ok } from '../envelope'
 import { bodyOf } from '../workOrders/input'
 import { contentId } from '../knowledge/ids'
@@ -12,8 +12,6 @@ const REVIEWERS = ['superadmin']
 
 /** The review of articles and questions: an administrator's tool, never called by the app. */
 const knowledgeReview: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
   for (const [kind, path] of [['article', '/iot/knowledgeInfo/examine'], ['question', '/iot/problemInfo/examine']] as const) {
     app.put(path, { schema: { body: reviewBody } }, async (request) => {
       requireRole(request.user, ...REVIEWERS)

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
 import { queryOf } from '../workOrders/input'
 import { contentId, idParams } from '../knowledge/ids'
@@ -13,8 +12,6 @@ const listQuery = {
 
 /** Notices of the user's campus: written elsewhere, read here. */
 const notices: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
   app.get('/system/notice/list', { schema: { querystring: listQuery } }, async (request) => listNotices(app.db, request.user, queryOf(request)))
   app.get<{ Params: { id: string } }>('/system/notice/:id', { schema: { params: idParams } }, async (request) =>
     ok(getNotice(app.db, request.user, contentId(request.params.id))),

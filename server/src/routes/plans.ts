@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
 import type { DB } from '../db/index'
 import { ok } from '../envelope'
 import { queryOf } from '../workOrders/input'
@@ -13,8 +12,6 @@ type PlanDetail = (db: DB, tenantId: string, id: number) => unknown
 /** The plan families share their shape: a paged list of the campus's plans and one plan with its details. */
 function planFamily(path: string, table: PlanTable, detail: PlanDetail): FastifyPluginAsync<ServerOptions> {
   return async (app) => {
-    app.addHook('onRequest', requireUser)
-
     app.get(`${path}/list`, { schema: { querystring: pageQuerystring } }, async (request) =>
       listPlans(app.db, table, request.user.tenantId, queryOf(request)),
     )

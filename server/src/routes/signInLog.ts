@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
 import { queryOf } from '../workOrders/input'
 import { dayOf, monthOf } from '../operations/days'
@@ -41,8 +40,6 @@ const monthSchema = { querystring: { type: 'object', properties: yearMonthProper
 
 /** The caller's clock-ins: the punch, one day's log and a month's marks. */
 const signInLog: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
   app.put<{ Body: PunchBody }>('/ops/signInLog/signIn', { schema: punchSchema }, async (request) => {
     const { deviceLongitude, deviceLatitude, ...named } = request.body
     punch(app.db, request.user, { ...named, device: { longitude: deviceLongitude, latitude: deviceLatitude } })

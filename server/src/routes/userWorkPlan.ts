@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
 import { queryOf, type Fields } from '../workOrders/input'
 import { dayOf, monthOf } from '../operations/days'
@@ -23,8 +22,6 @@ const listedDay = (query: Fields) => dayOf(query.workYear, query.workMoth, query
 
 /** Duty shifts: month marks, one day's shifts (own or the campus's) and one shift. */
 const userWorkPlan: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
   app.get('/ops/userWorkPlan/month/list', { schema: monthSchema }, async (request) => {
     const query = queryOf(request)
     return ok(planMonthMarks(app.db, request.user, monthOf(query.workYear, query.workMoth)))

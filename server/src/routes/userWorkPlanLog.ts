@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
 import { ApiError, ok } from '../envelope'
 import { isAbsent, queryOf, recordId, text } from '../workOrders/input'
 import { idParams, pageProperties } from '../operations/schemas'
@@ -39,8 +38,6 @@ interface AddBody {
 
 /** Duty-log entries: the list (scoped by the token), one entry, and a new entry for an own shift. */
 const userWorkPlanLog: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
   app.get('/ops/userWorkPlanLog/list', { schema: listSchema }, async (request) => {
     const query = queryOf(request)
     const planId = isAbsent(query.planId) ? undefined : parseId(query.planId)
