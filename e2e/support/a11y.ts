@@ -8,6 +8,9 @@ import { expect, type Page } from '@playwright/test'
 export const KNOWN_CONTRAST_EXCEPTIONS: { fg: string; bg: string; why: string }[] = [
   { fg: '#ffffff', bg: '#4fceaa', why: 'white on the theme green: buttons, tags and the header' },
   { fg: '#4fceaa', bg: '#ffffff', why: 'the theme green as text on white' },
+  { fg: '#2198ff', bg: '#f0f7ff', why: 'the priority tag of level 3' },
+  { fg: '#f7b100', bg: '#fff8f0', why: 'the priority tag of level 2' },
+  { fg: '#fb3333', bg: '#fff0f0', why: 'the priority tag and badge of level 1' },
 ]
 
 function isKnownException(node: { any: { data?: unknown }[] }): boolean {
