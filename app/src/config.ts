@@ -11,11 +11,26 @@ export interface Agreement {
   url: string
 }
 
+export interface MapSettings {
+  /** Tile address with {z}/{x}/{y}; empty draws markers and circles on a blank map. */
+  tileUrl: string
+  /** Initial map centre (GCJ-02), near the customer's site. */
+  center: { longitude: number; latitude: number }
+}
+
+/** "longitude,latitude"; the demo campus when unset or unreadable. */
+function mapCenter(text: string | undefined): MapSettings['center'] {
+  const [longitude, latitude] = (text ?? '').split(',').map(Number)
+  if (Number.isFinite(longitude) && Number.isFinite(latitude) && text) return { longitude, latitude }
+  return { longitude: 120.1628, latitude: 30.2795 }
+}
+
 export interface AppConfig {
   baseUrl: string
   minioUrl: string
   clientID: string
   managerSystemUrl: string
+  map: MapSettings
   appInfo: {
     name: string
     version: string
@@ -31,6 +46,7 @@ export const config: AppConfig = Object.freeze({
   // A public identifier, not a secret; deployments set their own.
   clientID: env.VITE_CLIENT_ID || '00000000000000000000000000000000',
   managerSystemUrl: env.VITE_MANAGER_SYSTEM_URL || `${origin}/mod-view`,
+  map: { tileUrl: env.VITE_MAP_TILE_URL || '', center: mapCenter(env.VITE_MAP_CENTER) },
   appInfo: {
     name: '澜庭云修',
     version: '1.0.0',

@@ -3,10 +3,11 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { workOrderAppEvents, workOrderResults } from '@/workOrders/events'
+import * as knowledgeEvents from '@/knowledge/events'
 
 // Page paths and event names are written once, in the contract modules; screens use those.
 const root = __dirname
-const contractModules = ['pages.ts', 'appPages.ts', 'workOrders/pages.ts', 'workOrders/events.ts', 'operations/pages.ts']
+const contractModules = ['pages.ts', 'appPages.ts', 'workOrders/pages.ts', 'workOrders/events.ts', 'operations/pages.ts', 'knowledge/pages.ts', 'knowledge/events.ts']
 
 function sources(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -16,7 +17,7 @@ function sources(folder: string): string[] {
   })
 }
 
-const eventNames = [...Object.values(workOrderResults), ...Object.values(workOrderAppEvents)].map((event) => event.name)
+const eventNames = [...Object.values(workOrderResults), ...Object.values(workOrderAppEvents), ...Object.values(knowledgeEvents)].map((event) => event.name)
 const checked = sources(root).filter((file) => !contractModules.includes(file))
 
 describe('no bare page path or event name', () => {

@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_MQTT_PORT?: string
   readonly VITE_MQTT_USERNAME?: string
   readonly VITE_MQTT_PASSWORD?: string
+  /** Map tile address ({z}/{x}/{y}); empty: no tiles. */
+  readonly VITE_MAP_TILE_URL?: string
+  /** Initial map centre as "longitude,latitude" (GCJ-02). */
+  readonly VITE_MAP_CENTER?: string
 }
 
 interface ImportMeta {

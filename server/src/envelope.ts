@@ -28,29 +28,39 @@ export function fail(code: number, msg: string): Envelope {
   return { code, msg }
 }
 
-function envelopeFor(error: FastifyError | ApiError | Error): Envelope {
-  if (error instanceof ApiError) return fail(error.code, error.message)
-  const fe = error as FastifyError
-  if (fe.validation) return fail(500, `请求参数错误：${fe.message}`)
-  if (fe.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || fe.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || error instanceof SyntaxError) {
-    return fail(500, '请求体不是有效的 JSON')
-  }
-  if (fe.code === 'FST_REQ_FILE_TOO_LARGE' || fe.code === 'FST_PARTS_LIMIT' || fe.code === 'FST_FILES_LIMIT') {
-    return fail(500, '上传文件过大')
-  }
-  if (fe.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return fail(500, '请求体过大')
-  if (fe.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return fail(500, '不支持的请求类型')
-  return fail(500, '服务器内部错误')
+export const NOT_FOUND = '请求的资源不存在'
+const INTERNAL = '服务器内部错误'
+
+/** Readable texts of the framework's refusals of a request, by their error code. */
+const REQUEST_REFUSALS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: '请求体不是有效的 JSON',
+  FST_ERR_CTP_EMPTY_JSON_BODY: '请求体不是有效的 JSON',
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求体过大',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求类型',
+  FST_REQ_FILE_TOO_LARGE: '上传文件过大',
+  FST_PARTS_LIMIT: '上传文件过大',
+  FST_FILES_LIMIT: '上传文件过大',
 }
 
-/** Every reply, refusals and crashes included, is a JSON envelope. */
+/** A refusal of the request itself (4xx from the framework, a failed schema), or undefined for a fault. */
+function requestRefusal(error: FastifyError): Envelope | undefined {
+  // A path parameter that fails its schema names no record that could exist.
+  if (error.validation) return error.validationContext === 'params' ? fail(404, NOT_FOUND) : fail(500, `请求参数错误：${error.message}`)
+  const status = error.statusCode ?? 500
+  if (status >= 500) return undefined
+  if (status === 404) return fail(404, NOT_FOUND)
+  return fail(500, Object.hasOwn(REQUEST_REFUSALS, error.code) ? REQUEST_REFUSALS[error.code] : '请求无效')
+}
+
+/** Every reply, refusals and crashes included, is a JSON envelope; only faults are logged, with their stack. */
 export function installEnvelope(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const body = envelopeFor(error)
-    if (body.msg === '服务器内部错误') request.log.error({ err: error }, 'unhandled error')
-    reply.status(200).send(body)
+    if (error instanceof ApiError) return reply.status(200).send(fail(error.code, error.message))
+    const refusal = requestRefusal(error)
+    if (!refusal) request.log.error({ err: error }, 'unhandled error')
+    reply.status(200).send(refusal ?? fail(500, INTERNAL))
   })
   app.setNotFoundHandler((_request, reply) => {
-    reply.status(200).send(fail(404, '请求的资源不存在'))
+    reply.status(200).send(fail(404, NOT_FOUND))
   })
 }

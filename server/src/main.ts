@@ -15,6 +15,8 @@ const app = buildServer({
   db,
   uploadDir,
   appDir: settings.appDir,
+  viewerDir: settings.viewerDir,
+  viewerModelsDir: settings.viewerModelsDir,
   captchaFixed: settings.captchaFixed,
   // Errors only: a crash answers clients with a bare envelope, so its details must reach the log.
   logger: { level: 'error' },

@@ -6,6 +6,8 @@ export interface Settings {
   dataDir: string
   databaseFile: string
   appDir: string
+  viewerDir: string
+  viewerModelsDir: string
   /** Password given to every seeded demo user; generated when unset. */
   seedPassword?: string
   /** Test-only fixed captcha answer. */
@@ -20,6 +22,8 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     dataDir,
     databaseFile: env.DATABASE_FILE || resolve(dataDir, 'app.db'),
     appDir: resolve(env.APP_DIR || 'dist/app'),
+    viewerDir: resolve(env.VIEWER_DIR || 'dist/viewer3d'),
+    viewerModelsDir: resolve('server/fixtures/viewer3d'),
     seedPassword: env.SEED_PASSWORD || undefined,
     captchaFixed: env.CAPTCHA_FIXED || undefined,
   }

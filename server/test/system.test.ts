@@ -118,14 +118,14 @@ describe('work-tab menu', () => {
     const { data } = await getAs('opsadmin', '/screen/appMenu/list')
     expect(names(data)).toEqual([
       '工单管理', '工单池', '工单中心', '我的经办', '我的待办', '我的报单', '报单管理',
-      '运维管理', '巡检计划', '保养计划', '设备档案', '值班日志', '历史报警', '排班管理', '考勤记录',
+      '运维管理', '巡检计划', '保养计划', '设备档案', '值班日志', '历史报警', '排班管理', '考勤记录', '公告',
       '能耗监测', '能源统计', '用水监测', '用电监测',
     ])
     let section = 0
     for (const node of data as Node[]) {
       if (node.parentId === 0) section = node.menuId
       else expect(node.parentId).toBe(section)
-      if (node.parentId !== 0) expect(node.path).toMatch(/^\/pages\/work\/[\w-]+\/index$/)
+      if (node.parentId !== 0) expect(node.path).toMatch(/^\/pages\/(work\/[\w-]+|notice)\/index$/)
     }
   })
 

@@ -1,9 +1,9 @@
 // Every work-order operation of the app, called as the screens call it, through the app's own request
 // layer and kit http (only fetch is swapped for inject), must get a 200 envelope with the fields the
 // screens read.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { loginAs, makeServer } from './helpers'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { loginAs } from './helpers'
+import { useServerBehindFetch } from './appThroughInject'
 import { seededOrder, tomorrow } from './workOrderClient'
 
 const session = vi.hoisted(() => ({ token: '' }))
@@ -20,41 +20,23 @@ type Operation = (arg?: unknown) => Promise<Record<string, unknown>>
 const APP_MODULE = '@/api/workOrder'
 const api = (await import(/* @vite-ignore */ APP_MODULE)) as Record<string, Operation>
 
-let app: FastifyInstance
+const server = useServerBehindFetch()
 const tokens = new Map<string, string>()
-
-beforeEach(async () => {
-  app = await makeServer()
-  tokens.clear()
-  vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
-    const url = new URL(input)
-    const reply = await app.inject({
-      method: (init.method ?? 'GET') as 'GET',
-      url: url.pathname + url.search,
-      headers: init.headers as Record<string, string>,
-      payload: init.body as string | undefined,
-    })
-    return new Response(reply.body, { status: reply.statusCode, headers: { 'content-type': String(reply.headers['content-type']) } })
-  })
-})
-afterEach(async () => {
-  vi.unstubAllGlobals()
-  await app.close()
-})
+beforeEach(() => tokens.clear())
 
 /** Calls an app operation as a seeded user; a refusal rejects, as it does for the screens. */
 async function as(who: string, operation: string, arg?: unknown): Promise<Record<string, unknown>> {
-  if (!tokens.has(who)) tokens.set(who, await loginAs(app, who))
+  if (!tokens.has(who)) tokens.set(who, await loginAs(server.app, who))
   session.token = tokens.get(who) as string
   return api[operation](arg)
 }
 
 const userId = (userName: string) =>
-  app.db.prepare("SELECT user_id FROM users WHERE tenant_id = '000000' AND user_name = ?").pluck().get(userName) as number
-const order = (condition: string) => seededOrder(app, condition)
+  server.app.db.prepare("SELECT user_id FROM users WHERE tenant_id = '000000' AND user_name = ?").pluck().get(userName) as number
+const order = (condition: string) => seededOrder(server.app, condition)
 const heldBy = (userName: string, condition: string) =>
   order(`${condition} AND take_user_id = ${userId(userName)} AND pause_status = 0 AND task_status = 2`)
-const deviceId = () => app.db.prepare("SELECT MIN(id) FROM devices WHERE tenant_id = '000000'").pluck().get() as number
+const deviceId = () => server.app.db.prepare("SELECT MIN(id) FROM devices WHERE tenant_id = '000000'").pluck().get() as number
 /** Ids reach the operations from page queries, as text. */
 const fromQuery = (id: number) => String(id)
 
@@ -252,7 +234,7 @@ const cases: Record<string, Case> = {
   'repair records of a device': [
     'worker',
     'listDeviceLogs',
-    () => ({ ...page, deviceId: fromQuery(app.db.prepare('SELECT device_id FROM device_logs WHERE order_type = 1 ORDER BY id LIMIT 1').pluck().get() as number), orderType: '1' }),
+    () => ({ ...page, deviceId: fromQuery(server.app.db.prepare('SELECT device_id FROM device_logs WHERE order_type = 1 ORDER BY id LIMIT 1').pluck().get() as number), orderType: '1' }),
     someRow({ count: text, userName: text, finishTime: text }),
   ],
 }

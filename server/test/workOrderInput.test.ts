@@ -16,6 +16,9 @@ const userId = (userName: string, tenantId = '000000') =>
 const row = (id: number) => app.db.prepare('SELECT * FROM work_orders WHERE id = ?').get(id) as Record<string, unknown>
 const held = (condition: string, taker = 'worker') =>
   seededOrder(app, `${condition} AND task_status = 2 AND pause_status = 0 AND take_user_id = ${userId(taker)}`)
+const tenantOf = (id: number) => app.db.prepare('SELECT tenant_id FROM work_orders WHERE id = ?').pluck().get(id)
+const openOrder = () => seededOrder(app, 'in_pool = 1 AND published = 1 AND task_status = 0')
+const allOrders = () => app.db.prepare('SELECT * FROM work_orders ORDER BY id').all()
 
 describe('ids, searches and sorting', () => {
   it.each([
@@ -284,5 +287,61 @@ describe('my handled orders', () => {
     const rows = (await api.call('worker2', 'GET', '/ops/orderWorkMain/get/done/list?isDone=true&orderType=3&pageSize=9999')).rows ?? []
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => r.orderType === 3)).toBe(true)
+  })
+})
+
+describe('the second campus', () => {
+  it.each(['worker', 'opsadmin'])('%s of 000001 logs in as its own user and sees only its own orders', async (who) => {
+    const info = await api.call(`${who}@000001`, 'GET', '/system/user/getInfo')
+    expect(info.data.user.nickName).toBe(who === 'worker' ? '周强' : '吴主管')
+    const lists = ['/ops/orderWorkTank/list?tabParam=2', '/ops/orderWorkMain/list?tabParam=3', '/ops/orderWorkMain/get/done/list?isDone=true']
+    const ids: number[] = []
+    for (const url of lists) ids.push(...((await api.call(`${who}@000001`, 'GET', `${url}&pageSize=9999`)).rows ?? []).map((r) => r.id))
+    expect(ids.length).toBeGreaterThan(0)
+    expect(new Set(ids.map(tenantOf))).toEqual(new Set(['000001']))
+  })
+
+  it('does not see an order of the first campus, which the first campus does', async () => {
+    const id = seededOrder(app, 'approval_status = 1')
+    expect((await api.call('opsadmin@000001', 'GET', `/ops/orderWorkMain/info/${id}`)).code).toBe(404)
+    expect((await api.call('opsadmin', 'GET', `/ops/orderWorkMain/info/${id}`)).code).toBe(200)
+  })
+})
+
+describe('values that are arrays or objects', () => {
+  it.each([
+    ['ids and statuses in arrays', 'PUT', '/ops/orderWorkTank/take/tank', (id: number) => ({ id: [id], taskStatus: [1] })],
+    ['an id in an array', 'PUT', '/ops/orderWorkMain/update/take/status', (id: number) => ({ id: [id], taskStatus: 2 })],
+    ['a remark that is an object', 'PUT', '/ops/orderWorkPause/update/pause/status', (id: number) => ({ orderId: id, status: 0, remark: { a: 1 } })],
+    ['an approval status in an array', 'PUT', '/ops/orderWorkApprove/update/approve/status', (id: number) => ({ orderId: id, status: [1] })],
+    ['a device id that is an object', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', () => ({ orderName: 'x', approvalStatus: 3, detail: { deviceId: { id: 1 } } })],
+    ['a reward in an array', 'PUT', '/ops/orderWorkTank/issuer/tank', (id: number) => ({ id, taskEndTime: '2099-01-01', reward: [5] })],
+  ] as const)('%s: refused with the envelope, nothing changes', async (_name, method, url, body) => {
+    const before = allOrders()
+    const reply = await api.call('opsadmin', method, url, body(openOrder()))
+    expect(reply).toEqual({ code: 500, msg: expect.stringMatching(/^请求参数错误/) })
+    expect(allOrders()).toEqual(before)
+  })
+
+  it.each([
+    '/ops/orderWorkMain/list?tabParam=1&orderName=a&orderName=b',
+    '/ops/orderWorkMain/get/done/list?taskStatus=1&taskStatus=2',
+    '/delta/deviceInfo/list?deviceName=a&deviceName=b',
+  ])('a query value given twice is refused: %s', async (url) => {
+    expect(await api.call('opsadmin', 'GET', url)).toMatchObject({ code: 500, msg: expect.stringMatching(/^请求参数错误/) })
+  })
+
+  it.each(['%00', '1%00', '%F0%9F%98%80', '1e3', ' 1', '00'])('a path id %j is an unknown record', async (id) => {
+    expect(await api.call('opsadmin', 'GET', `/ops/orderWorkMain/info/${id}`)).toEqual({ code: 404, msg: '请求的资源不存在' })
+  })
+})
+
+describe('newest first', () => {
+  it('a sort the client names breaks ties by the id in the same direction', async () => {
+    app.db.prepare("UPDATE work_orders SET reward = 7 WHERE tenant_id = '000000' AND in_pool = 1 AND published = 1 AND task_status = 0").run()
+    const rows = (await api.call('worker', 'GET', '/ops/orderWorkTank/list?tabParam=2&orderByColumn=reward&isAsc=desc&pageSize=9999')).rows ?? []
+    const ids = rows.map((r) => r.id)
+    expect(ids.length).toBeGreaterThan(1)
+    expect(ids).toEqual([...ids].sort((a, b) => b - a))
   })
 })

@@ -3,6 +3,12 @@ import { definePage } from '@/utils/pageContract'
 
 export const operationsPages = {
   clockIn: definePage('pages/work/signNo/index'),
+  clockInMock: definePage('pages/work/sign/index'),
+  outOfRangeMock: definePage('pages/work/notClockingRange/index'),
+  attendanceRecord: definePage('pages/work/attendanceRecord/index'),
+  /** `type` "on" corrects the clock-in, anything else the clock-out; `date` is YYYY-MM-DD. */
+  appeal: definePage('pages/work/appeal/index', ['type', 'date'] as const),
+  appealMock: definePage('pages/work/appealDetails/index'),
   shiftPlans: definePage('pages/work/adimRoleWorkManagement/index'),
   shifts: definePage('pages/work/workforceManagement/index'),
   patrolMap: definePage('pages/work/patrol-scheme/map/index', ['id'] as const),

@@ -29,3 +29,8 @@ export function sessionUserId(db: DB, token: string, now = Date.now()): number |
 export function endSession(db: DB, token: string): void {
   db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token))
 }
+
+/** Ends every session of the user but the one holding `keptToken` (a password change). */
+export function endOtherSessions(db: DB, userId: number, keptToken: string): void {
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, hashToken(keptToken))
+}

@@ -7,19 +7,28 @@ export function likePattern(text: string): string {
 
 /**
  * ORDER BY clause from a client-named column, checked against an allow-list that maps
- * the client's name to the real column. Unknown columns are refused, not ignored.
+ * the client's name to the real column. Unknown columns are refused, not ignored. The row key
+ * breaks ties in the same direction, so that equal values never swap places between pages.
  */
 export function orderBy(
   column: unknown,
   direction: unknown,
   allowList: Record<string, string>,
   fallback: string,
+  key: string,
 ): string {
-  if (column === undefined || column === null || column === '') return `ORDER BY ${fallback}`
+  if (column === undefined || column === null || column === '') return `ORDER BY ${withKey(fallback, key)}`
   const real = Object.hasOwn(allowList, String(column)) ? allowList[String(column)] : undefined
   if (!real) throw new ApiError(500, `不支持的排序字段：${String(column).slice(0, 40)}`)
-  const dir = String(direction ?? '').toLowerCase() === 'ascending' || String(direction ?? '').toLowerCase() === 'asc' ? 'ASC' : 'DESC'
-  return `ORDER BY ${real} ${dir}`
+  const asked = String(direction ?? '').toLowerCase()
+  const dir = asked === 'ascending' || asked === 'asc' ? 'ASC' : 'DESC'
+  return real === key ? `ORDER BY ${real} ${dir}` : `ORDER BY ${real} ${dir}, ${key} ${dir}`
+}
+
+/** A default sort ends on the row key (newest first) unless it sorts by the key already. */
+function withKey(sort: string, key: string): string {
+  const sortsByKey = sort.split(',').some((term) => term.trim().split(/\s+/)[0] === key)
+  return sortsByKey ? sort : `${sort}, ${key} DESC`
 }
 
 /** Page bounds from pageNum/pageSize query values; a whole list is page 1 of 9999. */

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
+import type { ServerOptions } from '../serverOptions'
+import { campusesInUse, campusInUse, findAccount } from '../auth/accounts'
 import { ApiError, ok } from '../envelope'
 import { checkCaptcha, issueCaptcha } from '../auth/captcha'
 import { bearerToken } from '../auth/guard'
@@ -33,21 +34,13 @@ const loginSchema = {
 const authRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
   app.get('/auth/code', async () => ok({ captchaEnabled: true, ...issueCaptcha(app.db, options.captchaFixed) }))
 
-  app.get('/auth/tenant/list', async () => {
-    const voList = app.db
-      .prepare('SELECT tenant_id AS tenantId, company_name AS companyName, domain FROM tenants WHERE status = 0 ORDER BY tenant_id')
-      .all()
-    return ok({ tenantEnabled: true, voList })
-  })
+  app.get('/auth/tenant/list', async () => ok({ tenantEnabled: true, voList: campusesInUse(app.db) }))
 
   app.post<{ Body: LoginBody }>('/auth/login', { schema: loginSchema }, async (request) => {
     const { tenantId, username, password, code, uuid } = request.body
     checkCaptcha(app.db, uuid, code)
-    const tenant = app.db.prepare('SELECT status FROM tenants WHERE tenant_id = ?').get(tenantId) as { status: number } | undefined
-    if (!tenant || tenant.status !== 0) throw new ApiError(500, '租户不存在或已停用')
-    const user = app.db
-      .prepare('SELECT user_id, password_hash, status FROM users WHERE tenant_id = ? AND user_name = ?')
-      .get(tenantId, username) as { user_id: number; password_hash: string; status: number } | undefined
+    if (!campusInUse(app.db, tenantId)) throw new ApiError(500, '租户不存在或已停用')
+    const user = findAccount(app.db, tenantId, username)
     const passwordOk = await verifyPassword(password, user?.password_hash ?? UNUSABLE_HASH)
     if (!user || !passwordOk) throw new ApiError(500, '用户不存在/密码错误')
     if (user.status !== 0) throw new ApiError(500, '账号已停用，请联系管理员')

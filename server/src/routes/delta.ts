@@ -1,38 +1,29 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
 import { ApiError, ok } from '../envelope'
-import { likePattern } from '../db/sql'
-import { isAbsent, queryOf } from '../workOrders/input'
-import { pageQuery, Where } from '../workOrders/lists'
-import { parseId } from './ids'
+import { devicePage, findDevice } from '../delta/repository'
+import type { PageRequest } from '../db/paging'
+import { isAbsent } from '../workOrders/input'
+import { idParams, pageQueryFields, querySchema, scalarText } from './schemas'
 
-const DEVICE_COLUMNS = `d.id, d.device_name AS deviceName, d.device_code AS deviceCode, d.device_position AS devicePosition,
-  d.device_type AS deviceType, d.type_name AS typeName`
+interface DeviceListQuery extends PageRequest {
+  deviceName?: string | number | null
+  deviceType?: string | number | null
+}
 
-/** The campus's devices, by type (a value of the ops_device_type dictionary) and name. */
+const listSchema = { querystring: querySchema({ ...pageQueryFields, deviceName: scalarText, deviceType: scalarText }) }
+
+/** The campus's devices, by type and name. */
 const delta: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
-  app.get('/delta/deviceInfo/list', async (request) => {
-    const query = queryOf(request)
-    const where = new Where().add('d.tenant_id = ? AND d.del_flag = 0', request.user.tenantId)
-    if (!isAbsent(query.deviceName)) where.add(`d.device_name LIKE ? ESCAPE '\\'`, likePattern(String(query.deviceName)))
-    if (!isAbsent(query.deviceType)) where.add('d.device_type = ?', String(query.deviceType))
-    return pageQuery(app.db, query, {
-      select: DEVICE_COLUMNS,
-      from: 'devices d',
-      key: 'd.id',
-      where,
-      sort: 'd.id',
-      sortColumns: { id: 'd.id', deviceName: 'd.device_name' },
-    })
+  app.get<{ Querystring: DeviceListQuery }>('/delta/deviceInfo/list', { schema: listSchema }, async (request) => {
+    const { deviceName, deviceType } = request.query
+    const present = (value: unknown) => (isAbsent(value) ? undefined : String(value))
+    const filter = { deviceName: present(deviceName), deviceType: present(deviceType) }
+    return devicePage(app.db, request.user.tenantId, filter, request.query)
   })
 
-  app.get<{ Params: { id: string } }>('/delta/deviceInfo/:id', async (request) => {
-    const device = app.db
-      .prepare(`SELECT ${DEVICE_COLUMNS} FROM devices d WHERE d.id = ? AND d.tenant_id = ? AND d.del_flag = 0`)
-      .get(parseId(request.params.id), request.user.tenantId)
+  app.get<{ Params: { id: string } }>('/delta/deviceInfo/:id', { schema: { params: idParams } }, async (request) => {
+    const device = findDevice(app.db, request.user.tenantId, Number(request.params.id))
     if (!device) throw new ApiError(404, '设备不存在')
     return ok(device)
   })

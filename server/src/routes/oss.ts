@@ -4,9 +4,9 @@ import { createWriteStream } from 'node:fs'
 import { rm } from 'node:fs/promises'
 import { basename, extname, join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
-import type { ServerOptions } from '../app'
+import type { ServerOptions } from '../serverOptions'
 import { ApiError, ok } from '../envelope'
-import { requireUser } from '../auth/guard'
+import { campusFiles, insertFile } from '../oss/repository'
 import { OSS_PREFIX } from '../prefixes'
 import { parseIdList } from './ids'
 
@@ -29,13 +29,12 @@ const ALLOWED_TYPES: Record<string, string> = {
 }
 const ALLOWED_EXTENSIONS = new Set([...Object.values(ALLOWED_TYPES), '.jpeg'])
 
-interface OssRow {
-  ossId: number
-  fileName: string
-  originalName: string
-  fileSuffix: string
-  createTime: string
-}
+/** A comma-joined list of ids, each checked by parseIdList. */
+const idListParams = {
+  type: 'object',
+  required: ['ids'],
+  properties: { ids: { type: 'string', pattern: '^[0-9,]{1,1700}$' } },
+} as const
 
 /**
  * The stored file's extension, from an allow-list: the client's file name's when allowed (pickers in the
@@ -72,33 +71,17 @@ async function storeUpload(request: FastifyRequest, uploadDir: string): Promise<
 }
 
 const ossRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
-  app.addHook('onRequest', requireUser)
-
   app.post('/resource/oss/upload', async (request) => {
     const stored = await storeUpload(request, options.uploadDir)
     const { tenantId, userId } = request.user
-    const ossId = Number(
-      app.db
-        .prepare(
-          `INSERT INTO oss_files (tenant_id, file_name, original_name, file_suffix, size, create_by, create_time)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(tenantId, stored.fileName, stored.originalName, extname(stored.fileName), stored.size, userId, new Date().toISOString())
-        .lastInsertRowid,
-    )
+    const ossId = insertFile(app.db, { tenantId, ...stored, fileSuffix: extname(stored.fileName), createBy: userId })
     return ok({ ossId, url: fileUrl(request, stored.fileName), fileName: stored.fileName, originalName: stored.originalName })
   })
 
-  app.get<{ Params: { ids: string } }>('/resource/oss/listByIds/:ids', async (request) => {
+  app.get<{ Params: { ids: string } }>('/resource/oss/listByIds/:ids', { schema: { params: idListParams } }, async (request) => {
     const ids = parseIdList(request.params.ids)
     if (ids.length === 0) return ok([])
-    const rows = app.db
-      .prepare(
-        `SELECT oss_id AS ossId, file_name AS fileName, original_name AS originalName, file_suffix AS fileSuffix,
-                create_time AS createTime
-           FROM oss_files WHERE tenant_id = ? AND oss_id IN (SELECT value FROM json_each(?))`,
-      )
-      .all(request.user.tenantId, JSON.stringify(ids)) as OssRow[]
+    const rows = campusFiles(app.db, request.user.tenantId, ids)
     const byId = new Map(rows.map((row) => [row.ossId, row]))
     const found = ids.flatMap((id) => byId.get(id) ?? [])
     return ok(found.map((row) => ({ ...row, url: fileUrl(request, row.fileName) })))

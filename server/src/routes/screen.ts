@@ -1,17 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
+import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
-import { hasRole, requireUser, type SessionUser } from '../auth/guard'
-
-interface MenuRow {
-  menuId: number
-  parentId: number
-  menuName: string
-  iconUrl: string
-  path: string
-  orderNum: number
-  roleKeys: string
-}
+import { hasRole, type SessionUser } from '../auth/guard'
+import { campusMenus, type MenuRow } from '../screen/repository'
 
 function visibleTo(user: SessionUser, row: MenuRow): boolean {
   return row.roleKeys === '' || hasRole(user, ...row.roleKeys.split(','))
@@ -31,18 +22,7 @@ function menuInOrder(rows: MenuRow[], user: SessionUser): Omit<MenuRow, 'roleKey
 }
 
 const screenRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
-  app.get('/screen/appMenu/list', async (request) => {
-    const rows = app.db
-      .prepare(
-        `SELECT menu_id AS menuId, parent_id AS parentId, menu_name AS menuName, icon_url AS iconUrl, path,
-                order_num AS orderNum, role_keys AS roleKeys
-           FROM app_menus WHERE tenant_id = ? ORDER BY order_num, menu_id`,
-      )
-      .all(request.user.tenantId) as MenuRow[]
-    return ok(menuInOrder(rows, request.user))
-  })
+  app.get('/screen/appMenu/list', async (request) => ok(menuInOrder(campusMenus(app.db, request.user.tenantId), request.user)))
 }
 
 export default screenRoutes

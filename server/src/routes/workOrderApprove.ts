@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser, type SessionUser } from '../auth/guard'
-import type { DB } from '../db/index'
+import type { ServerOptions } from '../serverOptions'
+import type { SessionUser } from '../auth/guard'
 import { ApiError, ok } from '../envelope'
 import { bodyOf, isAbsent, recordId, requiredInt, text } from '../workOrders/input'
 import { requireApprover } from '../workOrders/rights'
 import { applyTransition, type Transition } from '../workOrders/transitions'
+import { insertApproval } from '../workOrders/repository'
+import { approveSchema } from './workOrderSchemas'
 
 const SUBMITTED = 'is_report = 1 AND approval_status = 0'
 
@@ -41,16 +42,8 @@ function withdraw(user: SessionUser): Transition {
   }
 }
 
-function recordDecision(db: DB, user: SessionUser, orderId: number, status: number, remark: string, now: string): void {
-  db.prepare(
-    'INSERT INTO work_order_approvals (order_id, status, remark, operator_id, operator_name, create_time) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(orderId, status, remark, user.userId, user.nickName, now)
-}
-
 const workOrderApprove: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
-  app.put('/ops/orderWorkApprove/update/approve/status', async (request) => {
+  app.put('/ops/orderWorkApprove/update/approve/status', { schema: approveSchema }, async (request) => {
     const body = bodyOf(request)
     const user = request.user
     const orderId = recordId(body.orderId)
@@ -67,7 +60,7 @@ const workOrderApprove: FastifyPluginAsync<ServerOptions> = async (app) => {
     } else {
       throw new ApiError(500, '不支持的审批操作')
     }
-    applyTransition(app.db, user, orderId, change, (now) => recordDecision(app.db, user, orderId, status, status === 2 ? reason : '', now))
+    applyTransition(app.db, user, orderId, change, (now) => insertApproval(app.db, user, orderId, status, status === 2 ? reason : '', now))
     return ok(undefined, '成功')
   })
 }

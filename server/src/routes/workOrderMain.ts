@@ -1,10 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser, type SessionUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
+import type { SessionUser } from '../auth/guard'
 import { ApiError, ok, type Envelope } from '../envelope'
 import type { DB } from '../db/index'
 import { bodyOf, flag, optionalInt, queryOf, recordId, requiredInt, type Fields } from '../workOrders/input'
 import { addNameAndType, campusWhere, ORDER_SORT_COLUMNS, orderPage, pageQuery, tabCondition, Where } from '../workOrders/lists'
+import { deviceLogPage, endPause } from '../workOrders/repository'
+import { deviceInCampus } from '../delta/repository'
+import { idParams } from './schemas'
+import { centreListSchema, deviceLogSchema, myListSchema, resultSchema, statusChangeSchema } from './workOrderSchemas'
 import { isManager, requireManager, seesAllOrders } from '../workOrders/rights'
 import { fileBase, ORDER_COLUMNS, readOrder } from '../workOrders/rows'
 import { submitResult } from '../workOrders/results'
@@ -80,6 +84,7 @@ function handledPage(db: DB, user: SessionUser, query: Fields): Envelope {
   return pageQuery(db, query, {
     select: ORDER_COLUMNS,
     from: 'work_order_handlers h JOIN work_orders o ON o.id = h.order_id',
+    key: 'o.id',
     countFrom: where.params.length === narrowed && flag(query.isEnd) !== false ? 'work_order_handlers h' : undefined,
     where,
     sort: 'h.order_id DESC',
@@ -88,28 +93,26 @@ function handledPage(db: DB, user: SessionUser, query: Fields): Envelope {
 }
 
 const workOrderMain: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
-  app.get<{ Params: { id: string } }>('/ops/orderWorkMain/info/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/ops/orderWorkMain/info/:id', { schema: { params: idParams } }, async (request) => {
     const user = request.user
     const order = requireOrder(app.db, user, parseId(request.params.id))
     requireVisible(user, order)
     return ok(readOrder(app.db, user.tenantId, order.id, fileBase(request.protocol, request.host)))
   })
 
-  app.get('/ops/orderWorkMain/list', async (request) => {
+  app.get('/ops/orderWorkMain/list', { schema: centreListSchema }, async (request) => {
     const query = queryOf(request)
     return orderPage(app.db, query, centreList(request.user, query), LIST_SORT)
   })
 
-  app.get('/ops/orderWorkMain/get/done/list', async (request) => {
+  app.get('/ops/orderWorkMain/get/done/list', { schema: myListSchema }, async (request) => {
     const query = queryOf(request)
     if (flag(query.isDone) === true) return handledPage(app.db, request.user, query)
     return orderPage(app.db, query, myList(request.user, query), LIST_SORT)
   })
 
   // Start (2) by the taker; pass a finished order or close a hung-up one (4) by a supervisor.
-  app.put('/ops/orderWorkMain/update/take/status', async (request) => {
+  app.put('/ops/orderWorkMain/update/take/status', { schema: statusChangeSchema }, async (request) => {
     const body = bodyOf(request)
     const user = request.user
     const id = recordId(body.id)
@@ -138,7 +141,7 @@ const workOrderMain: FastifyPluginAsync<ServerOptions> = async (app) => {
           set: 'task_status = 4, pause_status = 0',
           refusal: '只能关闭已挂起的工单',
         },
-        (now) => app.db.prepare('UPDATE work_order_pauses SET status = 1, end_time = ? WHERE order_id = ? AND status = 0').run(now, id),
+        (now) => endPause(app.db, id, 1, now),
       )
     } else {
       applyTransition(app.db, user, id, {
@@ -151,30 +154,19 @@ const workOrderMain: FastifyPluginAsync<ServerOptions> = async (app) => {
     return ok(undefined, '成功')
   })
 
-  app.put('/ops/orderWorkMain/submit/result', async (request) => {
+  app.put('/ops/orderWorkMain/submit/result', { schema: resultSchema }, async (request) => {
     const body = bodyOf(request)
     const order = requireOrder(app.db, request.user, recordId(body.id))
     submitResult(app.db, request.user, order, body)
     return ok(undefined, '提交成功')
   })
 
-  app.get('/ops/orderWorkMain/deviceLogPage', async (request) => {
+  app.get('/ops/orderWorkMain/deviceLogPage', { schema: deviceLogSchema }, async (request) => {
     const query = queryOf(request)
     const user = request.user
     const deviceId = recordId(query.deviceId)
-    const known = app.db.prepare('SELECT 1 FROM devices WHERE id = ? AND tenant_id = ? AND del_flag = 0').get(deviceId, user.tenantId)
-    if (!known) throw new ApiError(404, '设备不存在')
-    const where = new Where().add('l.device_id = ?', deviceId)
-    const orderType = optionalInt(query.orderType, 'orderType')
-    if (orderType !== undefined) where.add('l.order_type = ?', orderType)
-    return pageQuery(app.db, query, {
-      select: 'l.id, l.order_id AS orderId, l.order_type AS orderType, l.title AS count, l.user_name AS userName, l.finish_time AS finishTime',
-      from: 'device_logs l',
-      key: 'l.id',
-      where,
-      sort: 'l.finish_time DESC, l.id DESC',
-      sortColumns: { finishTime: 'l.finish_time' },
-    })
+    if (!deviceInCampus(app.db, user.tenantId, deviceId)) throw new ApiError(404, '设备不存在')
+    return deviceLogPage(app.db, deviceId, optionalInt(query.orderType, 'orderType'), query)
   })
 }
 

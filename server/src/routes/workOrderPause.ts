@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser, type SessionUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
+import type { SessionUser } from '../auth/guard'
 import type { DB } from '../db/index'
 import { ApiError, ok } from '../envelope'
 import { bodyOf, isAbsent, recordId, text, type Fields } from '../workOrders/input'
 import { isManager } from '../workOrders/rights'
 import { applyTransition } from '../workOrders/transitions'
+import { endPause, insertPause } from '../workOrders/repository'
+import { pauseSchema } from './workOrderSchemas'
 
 type PauseAction = { kind: 'hangUp'; orderId: number; remark: string } | { kind: 'cancel'; orderId: number }
 
@@ -35,10 +37,7 @@ function hangUp(db: DB, user: SessionUser, orderId: number, remark: string): voi
       set: 'pause_status = 1',
       refusal: '只能挂起自己处理中且未挂起的工单',
     },
-    (now) =>
-      db
-        .prepare('INSERT INTO work_order_pauses (order_id, status, remark, create_by, create_time) VALUES (?, 0, ?, ?, ?)')
-        .run(orderId, remark, user.userId, now),
+    (now) => insertPause(db, user, orderId, remark, now),
   )
 }
 
@@ -55,14 +54,12 @@ function cancel(db: DB, user: SessionUser, orderId: number): void {
       set: 'pause_status = 0',
       refusal: '只有接单人或运维主管可以取消已挂起工单的挂起',
     },
-    (now) => db.prepare('UPDATE work_order_pauses SET status = 3, end_time = ? WHERE order_id = ? AND status = 0').run(now, orderId),
+    (now) => endPause(db, orderId, 3, now),
   )
 }
 
 const workOrderPause: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
-  app.put('/ops/orderWorkPause/update/pause/status', async (request) => {
+  app.put('/ops/orderWorkPause/update/pause/status', { schema: pauseSchema }, async (request) => {
     const action = pauseAction(bodyOf(request))
     if (action.kind === 'hangUp') hangUp(app.db, request.user, action.orderId, action.remark)
     else cancel(app.db, request.user, action.orderId)

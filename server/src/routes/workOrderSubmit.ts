@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser, type SessionUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
+import type { SessionUser } from '../auth/guard'
 import { ApiError, ok } from '../envelope'
 import { nowText } from '../workOrders/clock'
 import { bodyOf, flag, optionalInt, queryOf, recordId, type Fields } from '../workOrders/input'
@@ -8,7 +8,9 @@ import { addNameAndType, campusWhere, orderPage, tabCondition, type Where } from
 import { readReport } from '../workOrders/reports'
 import { requireApprover } from '../workOrders/rights'
 import { applyTransition, requireOrder, writeNode } from '../workOrders/transitions'
-import { parseId } from './ids'
+import { deleteOwnEditableReport, insertReport } from '../workOrders/repository'
+import { idParams } from './schemas'
+import { editReportSchema, newReportSchema, reportListSchema } from './workOrderSchemas'
 
 /** My reports' tabs: 待提交 (drafts), 待审批, 已审批 (passed, and rejected with the approver's reason). */
 const MY_TABS: Record<string, string> = {
@@ -41,32 +43,19 @@ const REPORT_FIELDS_SET = `order_name = ?, level = ?, source = ?, remark = ?, re
   approval_status = ?, detail = ?`
 
 const workOrderSubmit: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
-  app.put('/ops/orderWorkSubmit/insert/order/submit', async (request) => {
+  app.put('/ops/orderWorkSubmit/insert/order/submit', { schema: newReportSchema }, async (request) => {
     const user = request.user
     const report = readReport(app.db, user, bodyOf(request))
     const now = nowText()
     app.db.transaction(() => {
-      const id = Number(
-        app.db
-          .prepare(
-            `INSERT INTO work_orders (tenant_id, is_report, order_type, order_name, level, source, remark, reporter_phone, alarm_id,
-                                      approval_status, detail, reporter_id, reporter_name, report_time, create_time, update_time)
-             VALUES (?, 1, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            user.tenantId, report.orderName, report.level, report.source, report.remark, report.reporterPhone, report.alarmId,
-            report.approvalStatus, JSON.stringify(report.detail), user.userId, user.nickName, now, now, now,
-          ).lastInsertRowid,
-      )
+      const id = insertReport(app.db, user, report, now)
       writeNode(app.db, user, id, report.approvalStatus === 0 ? '提交报单' : '暂存报单', now)
     })()
     return ok(undefined, report.approvalStatus === 0 ? '提交成功' : '暂存成功')
   })
 
   // The reporter edits a draft or a rejected report; leaving "rejected" clears the old decision.
-  app.put('/ops/orderWorkSubmit', async (request) => {
+  app.put('/ops/orderWorkSubmit', { schema: editReportSchema }, async (request) => {
     const user = request.user
     const body = bodyOf(request)
     const id = recordId(body.id)
@@ -85,22 +74,16 @@ const workOrderSubmit: FastifyPluginAsync<ServerOptions> = async (app) => {
     return ok(undefined, report.approvalStatus === 0 ? '提交成功' : '暂存成功')
   })
 
-  app.get('/ops/orderWorkSubmit/list', async (request) => {
+  app.get('/ops/orderWorkSubmit/list', { schema: reportListSchema }, async (request) => {
     const query = queryOf(request)
     return orderPage(app.db, query, reportList(request.user, query), 'o.report_time DESC, o.id DESC')
   })
 
-  app.delete<{ Params: { id: string } }>('/ops/orderWorkSubmit/:id', async (request) => {
+  app.delete<{ Params: { id: string } }>('/ops/orderWorkSubmit/:id', { schema: { params: idParams } }, async (request) => {
     const user = request.user
-    const id = parseId(request.params.id)
+    const id = Number(request.params.id)
     requireOrder(app.db, user, id)
-    const result = app.db
-      .prepare(
-        `DELETE FROM work_orders
-          WHERE id = ? AND tenant_id = ? AND is_report = 1 AND approval_status IN (3, 2) AND reporter_id = ?`,
-      )
-      .run(id, user.tenantId, user.userId)
-    if (result.changes !== 1) throw new ApiError(500, '只能删除自己暂存或未通过的报单')
+    if (!deleteOwnEditableReport(app.db, user, id)) throw new ApiError(500, '只能删除自己暂存或未通过的报单')
     return ok(undefined, '成功')
   })
 }

@@ -1,12 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../app'
-import { requireUser } from '../auth/guard'
+import type { ServerOptions } from '../serverOptions'
 import { ApiError, ok, page } from '../envelope'
 import { isDayText, nowText, todayText } from '../workOrders/clock'
 import { bodyOf, flag, isAbsent, queryOf, recordId, requiredInt } from '../workOrders/input'
 import { addNameAndType, campusWhere, ORDER_SORT_COLUMNS, orderPage, tabCondition } from '../workOrders/lists'
 import { isManager, requireManager, requireWorker } from '../workOrders/rights'
 import { addHandler, applyTransition } from '../workOrders/transitions'
+import { findOpsStaff } from '../system/repository'
+import { dispatchSchema, poolListSchema, publishSchema, statusChangeSchema } from './workOrderSchemas'
 
 const REWARD_MAX = 100000
 
@@ -24,9 +25,7 @@ const POOL_SORT_COLUMNS = { ...ORDER_SORT_COLUMNS, createTime: 'o.pool_time' }
 
 /** The pool: approved repair and maintenance orders, published by a supervisor, taken or dispatched. */
 const workOrderTank: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.addHook('onRequest', requireUser)
-
-  app.get('/ops/orderWorkTank/list', async (request) => {
+  app.get('/ops/orderWorkTank/list', { schema: poolListSchema }, async (request) => {
     const query = queryOf(request)
     const user = request.user
     const unpublished = flag(query.ischeck) === true || String(query.tabParam ?? '') === '1'
@@ -40,7 +39,7 @@ const workOrderTank: FastifyPluginAsync<ServerOptions> = async (app) => {
   })
 
   // Take (1) or return (0) one order.
-  app.put('/ops/orderWorkTank/take/tank', async (request) => {
+  app.put('/ops/orderWorkTank/take/tank', { schema: statusChangeSchema }, async (request) => {
     const body = bodyOf(request)
     const user = request.user
     const id = recordId(body.id)
@@ -69,7 +68,7 @@ const workOrderTank: FastifyPluginAsync<ServerOptions> = async (app) => {
     throw new ApiError(500, '不支持的接单操作')
   })
 
-  app.put('/ops/orderWorkTank/issuer/tank', async (request) => {
+  app.put('/ops/orderWorkTank/issuer/tank', { schema: publishSchema }, async (request) => {
     const body = bodyOf(request)
     const user = request.user
     requireManager(user)
@@ -89,20 +88,13 @@ const workOrderTank: FastifyPluginAsync<ServerOptions> = async (app) => {
     return ok(undefined, '发布成功')
   })
 
-  app.put('/ops/orderWorkTank/design/work', async (request) => {
+  app.put('/ops/orderWorkTank/design/work', { schema: dispatchSchema }, async (request) => {
     const body = bodyOf(request)
     const user = request.user
     requireManager(user)
     const id = recordId(body.id)
     if (isAbsent(body.takeUserId)) throw new ApiError(500, '请选择运维人员')
-    const taker = app.db
-      .prepare(
-        `SELECT u.user_id AS userId, u.nick_name AS nickName FROM users u
-          WHERE u.user_id = ? AND u.tenant_id = ? AND u.status = 0
-            AND EXISTS (SELECT 1 FROM user_roles ur JOIN roles r ON r.role_id = ur.role_id
-                         WHERE ur.user_id = u.user_id AND r.role_key IN ('opsCommon', 'common'))`,
-      )
-      .get(recordId(body.takeUserId), user.tenantId) as { userId: number; nickName: string } | undefined
+    const taker = findOpsStaff(app.db, user.tenantId, recordId(body.takeUserId))
     if (!taker) throw new ApiError(500, '只能派单给本院区的运维人员')
     const now = nowText()
     applyTransition(app.db, user, id, {

@@ -1,6 +1,7 @@
 import type { SessionUser } from '../auth/guard'
 import type { DB } from '../db/index'
 import { ApiError } from '../envelope'
+import { deviceInCampus } from '../delta/repository'
 import { fileIds, isAbsent, isFields, optionalInt, recordId, text, type Fields } from './input'
 
 const LEVELS = new Set(['一级', '二级', '三级', '1', '2', '3'])
@@ -48,8 +49,7 @@ function readReportDetail(db: DB, user: SessionUser, detail: Fields): Record<str
   }
   if (!isAbsent(detail.deviceId)) {
     const deviceId = recordId(detail.deviceId)
-    const known = db.prepare('SELECT 1 FROM devices WHERE id = ? AND tenant_id = ? AND del_flag = 0').get(deviceId, user.tenantId)
-    if (!known) throw new ApiError(500, '所选设备不存在')
+    if (!deviceInCampus(db, user.tenantId, deviceId)) throw new ApiError(500, '所选设备不存在')
     fields.deviceId = deviceId
   }
   return fields

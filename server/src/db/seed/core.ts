@@ -61,6 +61,7 @@ const MENU: { name: string; entries: { name: string; icon: string; path: string;
       { name: '历史报警', icon: 'historical-alarm', path: '/pages/work/historical-alarm/index' },
       { name: '排班管理', icon: 'workforce', path: '/pages/work/workforceManagement/index' },
       { name: '考勤记录', icon: 'attendance', path: '/pages/work/attendanceRecord/index' },
+      { name: '公告', icon: 'logbook', path: '/pages/notice/index' },
     ],
   },
   {

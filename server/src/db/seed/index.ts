@@ -4,6 +4,8 @@ import type { Settings } from '../../settings'
 import { hashPasswordSync } from '../../auth/passwords'
 import { seedCore, type SeedLogin } from './core'
 import { seedWorkOrders } from './workOrders'
+import { seedOperations } from './operations'
+import { seedKnowledge } from './knowledge'
 
 export interface SeedSummary {
   tenants: string[]
@@ -22,6 +24,8 @@ export function seedIfEmpty(db: DB, settings: Pick<Settings, 'seedPassword'>): S
   const summary = db.transaction(() => {
     const core = seedCore(db, passwordHash)
     seedWorkOrders(db)
+    seedOperations(db)
+    seedKnowledge(db, core.tenants)
     return core
   })()
   return { ...summary, generatedPassword }

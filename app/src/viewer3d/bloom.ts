@@ -1,0 +1,28 @@
+// Selective bloom: while the bloom image is drawn, every mesh that must not glow wears a black material.
+import type { Layers, Material, Mesh, Object3D } from 'three'
+import { exIncludeFlag } from './rules'
+
+export interface BloomState {
+  bloomLayer: Layers
+  darkMaterial: Material
+  /** Meshes' own materials, by the mesh's uuid, while the black material stands in. */
+  materials: Record<string, Material | Material[]>
+}
+
+// Wide lines draw with their own shader; a plain material would draw their raw quad instead.
+const isWideLine = (object: Object3D) => (object as { isLineSegments2?: boolean }).isLineSegments2 === true
+
+export function darkenNonBloomed(state: BloomState, object: Object3D): void {
+  const mesh = object as Mesh
+  if (!mesh.isMesh || !mesh.uuid || isWideLine(mesh)) return
+  if (state.bloomLayer.test(mesh.layers) || exIncludeFlag(mesh)) return
+  state.materials[mesh.uuid] = mesh.material
+  mesh.material = state.darkMaterial
+}
+
+export function restoreMaterial(state: BloomState, object: Object3D): void {
+  const own = state.materials[object.uuid]
+  if (!own) return
+  ;(object as Mesh).material = own
+  delete state.materials[object.uuid]
+}

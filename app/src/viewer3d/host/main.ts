@@ -1,0 +1,55 @@
+// Demo host of the 3-D viewer: a full-screen engine and buttons for every model, view and animation.
+import ThreeEngine from '../ThreeEngine'
+import { VIEW_NAMES, getViewPosition } from '../data'
+import { FLOOR_MODELS } from '../modelPaths'
+import { DEMO_MODELS, FAILING_MODELS, SAMPLE_ROUTE } from './demoModels'
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement
+const status = byId('status')
+
+const query = new URLSearchParams(location.search)
+const shadowMapSize = Number(query.get('shadow')) || undefined
+const engine = new ThreeEngine(byId('viewer'), { shadowMapSize })
+
+function addButton(groupId: string, label: string, action: () => void): void {
+  const button = document.createElement('button')
+  button.type = 'button'
+  button.textContent = label
+  button.addEventListener('click', action)
+  byId(groupId).append(button)
+}
+
+const showProgress = (name: string) => (percent: number) => {
+  status.textContent = `${name} ${percent}%`
+}
+const showLoaded = (name: string) => () => {
+  status.textContent = `${name} 已加载`
+}
+const showFailure = (name: string) => (error: unknown) => {
+  status.textContent = `${name} 加载失败`
+  console.error(error)
+}
+
+function loadByUrl(name: string, url: string): void {
+  engine.loadGltf(name, 'mod', url, undefined, showProgress(name), showLoaded(name), showFailure(name))
+}
+
+addButton('models', '总览', () => loadByUrl('总览', DEMO_MODELS['总览']))
+for (const floor of FLOOR_MODELS) addButton('models', floor, () => engine.innerLoadMod(floor, 'mod', undefined, showProgress(floor)))
+for (const [name, url] of Object.entries(DEMO_MODELS)) if (name !== '总览') addButton('models', name, () => loadByUrl(name, url))
+
+for (const name of VIEW_NAMES) {
+  addButton('views', name, () => {
+    const view = getViewPosition(name)
+    engine.animateCamera(engine.camera.position, engine.orbitControls.target, view.newP, view.newT)
+  })
+}
+
+addButton('effects', '巡检路线', () => engine.drawingInspectionRoute(SAMPLE_ROUTE))
+addButton('effects', '显示电梯', () => engine.showElectrical())
+addButton('effects', '停止电梯', () => engine.clearElectrical())
+addButton('effects', '白天天空', () => void engine.getSky('light-day'))
+addButton('effects', '夜晚天空', () => void engine.getSky('dark'))
+
+// For the browser tests, which drive the engine directly.
+Object.assign(window, { engine, viewerModels: { ...DEMO_MODELS, ...FAILING_MODELS } })

@@ -1,0 +1,17 @@
+// The 3-D viewer's demo host, built on its own into dist/viewer3d so that none of its code joins the
+// phone app's chunks. Served by the back end at /viewer3d/.
+import { defineConfig } from 'vite'
+import { fileURLToPath, URL } from 'node:url'
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  base: './',
+  envDir: fileURLToPath(new URL('../../../..', import.meta.url)),
+  resolve: { alias: { '@': fileURLToPath(new URL('../..', import.meta.url)) } },
+  build: {
+    outDir: fileURLToPath(new URL('../../../../dist/viewer3d', import.meta.url)),
+    emptyOutDir: true,
+    // three is large by nature; the app's own budget does not apply here.
+    chunkSizeWarningLimit: 1200,
+  },
+})

@@ -1,0 +1,23 @@
+import type { DB } from '../db/index'
+
+export interface LoginAccount {
+  user_id: number
+  password_hash: string
+  status: number
+}
+
+export function campusInUse(db: DB, tenantId: string): boolean {
+  const tenant = db.prepare('SELECT status FROM tenants WHERE tenant_id = ?').get(tenantId) as { status: number } | undefined
+  return tenant?.status === 0
+}
+
+export function findAccount(db: DB, tenantId: string, userName: string): LoginAccount | undefined {
+  return db
+    .prepare('SELECT user_id, password_hash, status FROM users WHERE tenant_id = ? AND user_name = ?')
+    .get(tenantId, userName) as LoginAccount | undefined
+}
+
+/** The campuses offered on the login screen. */
+export function campusesInUse(db: DB): unknown[] {
+  return db.prepare('SELECT tenant_id AS tenantId, company_name AS companyName, domain FROM tenants WHERE status = 0 ORDER BY tenant_id').all()
+}

@@ -1,0 +1,59 @@
+import type { DB } from './index'
+import { page, type Envelope } from '../envelope'
+import { orderBy, pageBounds } from './sql'
+
+/** AND-joined conditions with their bound values; the SQL pieces are fixed texts of the calling module. */
+export class Where {
+  private readonly parts: string[] = []
+  readonly params: unknown[] = []
+
+  add(sql: string, ...params: unknown[]): this {
+    this.parts.push(sql)
+    this.params.push(...params)
+    return this
+  }
+
+  get sql(): string {
+    return this.parts.length > 0 ? `WHERE ${this.parts.join(' AND ')}` : ''
+  }
+}
+
+/** What a paged list reads from: fixed SQL pieces of a repository, conditions with bound values. */
+export interface PageSource {
+  select: string
+  from: string
+  /** The row key of `from`; also the tie-breaker of every sort. */
+  key: string
+  /** A narrower FROM that gives the same count, when the conditions name only its tables. */
+  countFrom?: string
+  where: Where
+  /** Default sort, used when the client names none. */
+  sort: string
+  sortColumns: Record<string, string>
+}
+
+/** Page number, size and sort as the client sends them. */
+export interface PageRequest {
+  pageNum?: unknown
+  pageSize?: unknown
+  orderByColumn?: unknown
+  isAsc?: unknown
+}
+
+/**
+ * One page of a list and the total over all pages. The page's keys are found first, from the
+ * indexes alone, and only its rows are read whole: sorting whole rows of a large tab is what
+ * would make a list slow.
+ */
+export function pageQuery(db: DB, request: PageRequest, source: PageSource): Envelope {
+  const { limit, offset } = pageBounds(request.pageNum, request.pageSize)
+  const order = orderBy(request.orderByColumn, request.isAsc, source.sortColumns, source.sort, source.key)
+  const { sql, params } = source.where
+  const total = db.prepare(`SELECT COUNT(*) FROM ${source.countFrom ?? source.from} ${sql}`).pluck().get(...params) as number
+  if (total <= offset) return page([], total)
+  const pageKeys = `${source.key} IN (SELECT ${source.key} FROM ${source.from} ${sql} ${order} LIMIT ? OFFSET ?)`
+  const rows = db
+    .prepare(`SELECT ${source.select} FROM ${source.from} ${sql ? `${sql} AND` : 'WHERE'} ${pageKeys} ${order}`)
+    .all(...params, ...params, limit, offset)
+  return page(rows, total)
+}

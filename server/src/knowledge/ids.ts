@@ -1,0 +1,43 @@
+import type { DB } from '../db/index'
+import { ApiError } from '../envelope'
+
+/** Ids of the knowledge family: up to 19 digits, beyond what a JavaScript number holds exactly. */
+export const CONTENT_ID_PATTERN = '^\\d{1,19}$'
+const CONTENT_ID = new RegExp(CONTENT_ID_PATTERN)
+const INT64_MAX = 9223372036854775807n
+
+/**
+ * A content id sent as text (or as a number small enough to be exact); anything else names no
+ * record. Returned as a BigInt, which SQLite binds as a 64-bit integer.
+ */
+export function contentId(value: unknown): bigint {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value
+  if (typeof text !== 'string' || !CONTENT_ID.test(text)) throw new ApiError(404, '记录不存在')
+  const id = BigInt(text)
+  if (id < 1n || id > INT64_MAX) throw new ApiError(404, '记录不存在')
+  return id
+}
+
+/** The next id of the one sequence every content table shares. */
+export function nextContentId(db: DB): bigint {
+  return db
+    .prepare('UPDATE knowledge_id_seq SET last_id = last_id + 1 WHERE one = 1 RETURNING last_id')
+    .pluck()
+    .safeIntegers(true)
+    .get() as bigint
+}
+
+/** JSON-schema of an id field: digits as text, or a small number. */
+export const idSchema = {
+  anyOf: [
+    { type: 'string', pattern: CONTENT_ID_PATTERN },
+    { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+  ],
+} as const
+
+/** JSON-schema of a route whose last path segment is an id; its form is checked by `contentId` (404). */
+export const idParams = {
+  type: 'object',
+  properties: { id: { type: 'string', maxLength: 40 } },
+  required: ['id'],
+} as const

@@ -1,0 +1,58 @@
+import type { SessionUser } from '../auth/guard'
+import { likePattern } from '../db/sql'
+import { isAbsent, optionalInt, type Fields } from '../workOrders/input'
+import { Where } from '../db/paging'
+import { isPublicStatus, readable, type ContentKind } from './access'
+
+/** Columns a knowledge list may be sorted by, under the client's names. */
+export function sortColumns(alias: string, withViews = true): Record<string, string> {
+  const columns: Record<string, string> = {
+    createTime: `${alias}.create_time`,
+    likeNum: `${alias}.like_num`,
+    collectNum: `${alias}.collect_num`,
+  }
+  if (withViews) columns.viewNum = `${alias}.view_num`
+  return columns
+}
+
+export const defaultSort = (alias: string) => `${alias}.create_time DESC`
+
+/**
+ * The rows of a list the user may read, narrowed by status, writer and title. Records that are
+ * not public are only ever the user's own, whoever `createBy` names.
+ */
+export function listWhere(kind: ContentKind, alias: string, user: SessionUser, query: Fields): Where {
+  const cond = readable(kind, alias, user)
+  const where = new Where().add(cond.sql, ...cond.params)
+  const status = optionalInt(query.status, 'status')
+  if (status !== undefined) {
+    where.add(`${alias}.status = ?`, status)
+    if (!isPublicStatus(kind, status)) where.add(`${alias}.create_by = ?`, user.userId)
+  }
+  const createBy = optionalInt(query.createBy, 'createBy')
+  if (createBy !== undefined) where.add(`${alias}.create_by = ?`, createBy)
+  if (!isAbsent(query.title)) where.add(`${alias}.title LIKE ? ESCAPE '\\'`, likePattern(String(query.title)))
+  return where
+}
+
+/** The user's collections of one kind, among records everyone may read. */
+export function collectedWhere(kind: ContentKind, alias: string, user: SessionUser): Where {
+  return new Where()
+    .add(`${alias}.tenant_id = ?`, user.tenantId)
+    .add(`${alias}.status IN (${kind === 'question' ? '2, 4' : '2'})`)
+    .add('c.user_id = ? AND c.action = 2', user.userId)
+}
+
+/** Query schema shared by the knowledge lists. */
+export const listQuerySchema = {
+  type: 'object',
+  properties: {
+    pageNum: { type: 'string', pattern: '^\\d{1,6}$' },
+    pageSize: { type: 'string', pattern: '^\\d{1,4}$' },
+    status: { type: 'string', pattern: '^\\d{1,2}$' },
+    title: { type: 'string', maxLength: 100 },
+    createBy: { type: 'string', maxLength: 20 },
+    orderByColumn: { type: 'string', maxLength: 40 },
+    isAsc: { type: 'string', maxLength: 20 },
+  },
+} as const

@@ -1,0 +1,29 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ServerOptions } from '../serverOptions'
+import type { DB } from '../db/index'
+import { ok } from '../envelope'
+import { queryOf } from '../workOrders/input'
+import { inspectionPlan, listPlans, upkeepPlan, type PlanTable } from '../operations/plans'
+import { idParams, pageQuerystring } from '../operations/schemas'
+import { parseId } from './ids'
+
+type PlanDetail = (db: DB, tenantId: string, id: number) => unknown
+
+/** The plan families share their shape: a paged list of the campus's plans and one plan with its details. */
+function planFamily(path: string, table: PlanTable, detail: PlanDetail): FastifyPluginAsync<ServerOptions> {
+  return async (app) => {
+    app.get(`${path}/list`, { schema: { querystring: pageQuerystring } }, async (request) =>
+      listPlans(app.db, table, request.user.tenantId, queryOf(request)),
+    )
+
+    app.get<{ Params: { id: string } }>(`${path}/:id`, { schema: { params: idParams } }, async (request) =>
+      ok(detail(app.db, request.user.tenantId, parseId(request.params.id))),
+    )
+  }
+}
+
+/** Inspection plans, each with its routes and their devices. */
+export const planInspection = planFamily('/ops/planInspection', 'inspection_plans', inspectionPlan)
+
+/** Maintenance plans, each with its devices and items. */
+export const planUpkeep = planFamily('/ops/planUpkeep', 'upkeep_plans', upkeepPlan)

@@ -1,0 +1,20 @@
+import type { FastifyServerOptions } from 'fastify'
+import type { DB } from './db/index'
+
+export interface ServerOptions {
+  db: DB
+  /** Folder that uploaded files are stored in and served from. */
+  uploadDir: string
+  /** Built app to serve at "/", when present. */
+  appDir?: string
+  /** Built 3-D viewer host page to serve at "/viewer3d/", when present. */
+  viewerDir?: string
+  /** The viewer's models and pictures, served under the object-storage path's "libs/". */
+  viewerModelsDir?: string
+  /** Test-only: every captcha's answer. Off unless set. */
+  captchaFixed?: string
+  /** Largest accepted upload, in bytes. */
+  uploadLimit?: number
+  /** Off by default (tests); the running server logs the errors the envelope hides from clients. */
+  logger?: FastifyServerOptions['logger']
+}
