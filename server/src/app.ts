@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname } from 'node:path'
 import { installEnvelope } from './envelope'
+import { registerDelivery } from './delivery'
 import { requireUser } from './auth/guard'
 import { publicPlugins, routePlugins } from './routes/index'
 import { API_PREFIX, OSS_PREFIX } from './prefixes'
@@ -22,6 +23,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   })
   app.decorate('db', options.db)
   installEnvelope(app)
+  registerDelivery(app, options.appDir)
   app.register(multipart, { limits: { fileSize: options.uploadLimit ?? 10 * 1024 * 1024, files: 1 } })
   app.register(
     async (api) => {
@@ -35,9 +37,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   )
   app.register(fastifyStatic, { root: options.uploadDir, prefix: `${OSS_PREFIX}/`, decorateReply: false })
   if (options.viewerDir && existsSync(options.viewerDir)) registerViewer(app, options.viewerDir, options.viewerModelsDir)
-  if (options.appDir && existsSync(options.appDir)) {
-    app.register(fastifyStatic, { root: options.appDir, prefix: '/', decorateReply: false })
-  }
   return app
 }
 
