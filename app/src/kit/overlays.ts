@@ -50,4 +50,4 @@ export const overlayTracking = {
 }
 
 /** The props a popup gives its backdrop: a tap on it closes the popup, so it is a button with a name. */
-export const closingOverlayProps = { 'aria-label': '关闭' } as const
+export const closingOverlayProps: Record<string, string> = { 'aria-label': '关闭' }
