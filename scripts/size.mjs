@@ -2,9 +2,10 @@
 // JS and CSS file it loads before it shows (entry, static imports, its screen chunk, their
 // styles), gzip and brotli as the server sends them; for every screen what it loads beyond the
 // entry, what it may fetch later through dynamic imports (the live-data library, the picture
-// viewer), and its largest file. Run after `npm run build`. Budgets are printed beside the
-// figures, never failed on; `npm run bench:first-screen` measures the same in the browser.
-import { existsSync, readFileSync } from 'node:fs'
+// viewer), and its largest file; then, apart, the 3-D viewer's page. Run after `npm run build`.
+// Budgets are printed beside the figures, never failed on; it fails only when the viewer's code
+// reached the app's chunks. `npm run bench:first-screen` measures the login page in the browser.
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 
@@ -97,3 +98,22 @@ console.log(
 console.log('  fetched later on demand, not before it shows:')
 for (const file of [...login.later].sort()) console.log(`    ${kb(sizeOf(file).brotli).padStart(9)} brotli  ${kb(sizeOf(file).gzip).padStart(9)} gzip  ${file}`)
 console.log(`  with them: ${kb(loginBrotli + total(login.later, 'brotli'))} brotli, ${kb(total(login.files, 'gzip') + total(login.later, 'gzip'))} gzip`)
+
+// The viewer is a page of its own; none of its code (or of the WebGL library under it) may join the app.
+const VIEWER_MARKERS = ['执行dispose', 'WebGLRenderer']
+const appScripts = readdirSync(join(distDir, 'assets')).filter((file) => file.endsWith('.js'))
+const leaked = appScripts.filter((file) => {
+  const code = readFileSync(join(distDir, 'assets', file), 'utf8')
+  return VIEWER_MARKERS.some((marker) => code.includes(marker))
+})
+if (leaked.length > 0) {
+  console.error(`\nThe 3-D viewer's code is in the app's chunks: ${leaked.join(', ')}`)
+  process.exit(1)
+}
+
+const viewerAssets = 'dist/viewer3d/assets'
+if (existsSync(viewerAssets)) {
+  const viewerScripts = readdirSync(viewerAssets).filter((file) => file.startsWith('index-') && file.endsWith('.js'))
+  const viewerTotal = viewerScripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(viewerAssets, file))).length, 0)
+  console.log(`\n3-D viewer page JavaScript (gzip, dist/viewer3d, not part of the app): ${kb(viewerTotal)}`)
+}
