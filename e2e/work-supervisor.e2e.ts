@@ -102,6 +102,8 @@ test('a worker takes an order on its detail and gives it back from 已接单', a
   await (await openDetail(page, open, orderName)).getByRole('button', { name: '接单' }).click()
   await expect(page.getByText('接单成功')).toBeVisible()
   await expect(open).toHaveCount(0)
+  // A toast still fading out has no contrast to speak of; the check below is of the screen.
+  await expect(page.getByText('接单成功')).toBeHidden()
 
   await page.goBack()
   const taken = await poolCard(page, '已接单', orderName)
