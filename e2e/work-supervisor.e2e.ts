@@ -142,6 +142,7 @@ test('a supervisor dispatches an order to worker2 through the personnel picker, 
 
   await expect(detail).toBeVisible()
   await expect(detail.getByRole('button', { name: '移除worker2' })).toBeVisible()
+  await expect(page.getByText('请选择人员！')).toBeHidden()
   await expectAccessible(page, 'supervisor detail, 待派发')
   await detail.getByRole('button', { name: '派发' }).dblclick()
   await expect(page.getByText('派单成功')).toBeVisible()
