@@ -149,6 +149,8 @@ test.describe('3-D viewer host page', () => {
       return { percent, same: before === window.engine.mesh }
     })
     expect(again).toEqual({ percent: 100, same: true })
+    await page.clock.resume()
+    await expectAccessible(page)
   })
 
   test('colours each parking space of B1 by its own state though they share one material', async ({ page }) => {
@@ -202,6 +204,43 @@ test.describe('3-D viewer host page', () => {
     await page.waitForFunction(() => window.engine.mesh?.getObjectByName('F7001') !== undefined)
     await page.clock.runFor(1000 + 500 + 3000)
     expectNear(await cameraPosition(page), { x: -60 + 15, y: 95.22975214422891, z: 26.516659134894668 + 15 })
+  })
+
+  test('the tooltip over a device passes the accessibility check', async ({ page }) => {
+    await openViewer(page)
+    expect(await loadModel(page, '总览')).toBe('completed')
+    await lookFrom(page, { x: -30, y: 30, z: -13.99 }, { x: -30, y: -10, z: -14 })
+    const device = await projected(page, '(设备)空调01')
+    await page.mouse.move(device.x, device.y)
+    const tooltip = page.locator('#viewer > div').filter({ has: page.locator('h1') })
+    await expect(tooltip.locator('h1')).toHaveText('(设备)空调01')
+    expect(await page.evaluate(() => window.engine.outlinePassFloor?.selectedObjects.map((o) => o.name))).toEqual(['(设备)空调01'])
+    await page.clock.resume()
+    await expectAccessible(page)
+  })
+
+  test('puts up a sky box, and keeps the sky it has when a picture is missing', async ({ page }) => {
+    await openViewer(page)
+    await page.evaluate(() => window.engine.getSky('light-day'))
+    expect(await page.evaluate(() => (window.engine.scene.background as { isCubeTexture?: boolean }).isCubeTexture)).toBe(true)
+    const settled = await page.evaluate(async () => {
+      const engine = window.engine
+      const before = engine.scene.background
+      engine.cubuLoader.setPath('img/no-sky/')
+      const outcome = await Promise.race([
+        engine.getSky('dark').then(() => 'settled'),
+        new Promise<string>((resolve) => {
+          let failures = 0
+          const log = console.error
+          console.error = (...args: unknown[]) => {
+            log(...args)
+            if (++failures === 1) resolve('pending')
+          }
+        }),
+      ])
+      return { outcome, same: engine.scene.background === before }
+    })
+    expect(settled).toEqual({ outcome: 'pending', same: true })
   })
 
   test('runs the inspection route and the elevators', async ({ page }) => {
@@ -273,6 +312,8 @@ test.describe('3-D viewer host page', () => {
     expect(noPath).toEqual({ loop: true, overlay: 'none' })
     expect(await loadModel(page, '总览')).toBe('completed')
     expect(errors).toEqual([])
+    await page.clock.resume()
+    await expectAccessible(page)
   })
 
   test('disposes twice, leaving no timer, listener, overlay or canvas behind', async ({ page }) => {

@@ -1,9 +1,10 @@
 // Prints the gzip and brotli size of the JavaScript the login page loads (the entry
 // chunk, its static imports and the login screen's chunk with its own), and for every
-// screen its own chunk and the largest chunk it loads beyond the entry's. Run after
-// `npm run build`. Dynamic imports (the live-data library) are not followed. Budgets
-// are printed beside the figures, never failed on.
-import { existsSync, readFileSync } from 'node:fs'
+// screen its own chunk and the largest chunk it loads beyond the entry's; then, apart,
+// the 3-D viewer's page. Run after `npm run build`. Dynamic imports (the live-data
+// library) are not followed. Budgets are printed beside the figures, never failed on;
+// it fails only when the viewer's code reached the app's chunks.
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 
@@ -69,3 +70,18 @@ console.log(
   `Login page JavaScript: ${kb(loginGzip)} gzip, ${kb(total(loginFiles, brotliSize))} brotli over ${loginFiles.size} files (budget ${kb(loginBudget)} gzip: ${verdict})`,
 )
 if (!loginChunk) console.log('  (no login screen chunk found; entry only)')
+// The viewer is a page of its own; none of its code (or of the WebGL library under it) may join the app.
+const VIEWER_MARKERS = ['执行dispose', 'WebGLRenderer']
+const appChunks = readdirSync(assetsDir).filter((file) => file.endsWith('.js'))
+const leaked = appChunks.filter((file) => VIEWER_MARKERS.some((marker) => code(file).includes(marker)))
+if (leaked.length > 0) {
+  console.error(`\nThe 3-D viewer's code is in the app's chunks: ${leaked.join(', ')}`)
+  process.exit(1)
+}
+
+const viewerAssets = 'dist/viewer3d/assets'
+if (existsSync(viewerAssets)) {
+  const viewerScripts = readdirSync(viewerAssets).filter((file) => file.startsWith('index-') && file.endsWith('.js'))
+  const viewerTotal = viewerScripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(viewerAssets, file))).length, 0)
+  console.log(`3-D viewer page JavaScript (gzip, dist/viewer3d, not part of the app): ${kb(viewerTotal)}`)
+}
