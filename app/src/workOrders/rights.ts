@@ -14,3 +14,5 @@ export const approverRoles = ['opsAdmin', 'superadmin']
 export const isWorker = (): boolean => checkRole(workerRoles)
 export const isManager = (): boolean => checkRole(managerRoles)
 export const isOpsStaff = (): boolean => checkRole(opsStaffRoles)
+/** Sees the super administrator's footer of the hang-up mock-up. */
+export const isSuperadmin = (): boolean => checkRole(['superadmin'])
