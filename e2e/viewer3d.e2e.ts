@@ -119,6 +119,39 @@ test.describe('3-D viewer host page', () => {
     expect(errors).toEqual([])
   })
 
+  test('draws floor shells brighter through the bloom image and other meshes as they are', async ({ page }) => {
+    await openViewer(page)
+    expect(await loadModel(page, '总览')).toBe('completed')
+    // Two copies of one plain box, side by side high above the building: one named like a shell.
+    const boxes = await page.evaluate(() => {
+      const engine = window.engine
+      engine.cancelRequestRenderAnimate()
+      const source = engine.get('Shape641') as unknown as import('three').Mesh
+      const copy = (name: string, x: number) => {
+        const mesh = source.clone()
+        mesh.material = (source.material as import('three').Material).clone()
+        mesh.name = name
+        mesh.position.set(x, 200, 0)
+        engine.scene.add(mesh)
+        return engine.threeCoordinatesTurnToTwoCoordinates(mesh)
+      }
+      engine.camera.position.set(0, 203, 12)
+      engine.orbitControls.target.set(0, 200, 0)
+      engine.orbitControls.update()
+      return [copy('F3', -2.5), copy('plain', 2.5)]
+    })
+    const [shell, plain] = await framePixels(page, boxes)
+    await page.evaluate(() => {
+      // The mix pass adds the bloom image; without it both boxes are drawn alike.
+      window.engine.composer.passes[2].enabled = false
+    })
+    const [shellAlone, plainAlone] = await framePixels(page, boxes)
+    const brightness = (pixel: number[]) => pixel[0] + pixel[1] + pixel[2]
+    expect(brightness(shell)).toBeGreaterThan(brightness(plain) + 60)
+    expect(Math.abs(brightness(plainAlone) - brightness(plain))).toBeLessThan(6)
+    expect(Math.abs(brightness(shellAlone) - brightness(plainAlone))).toBeLessThan(20)
+  })
+
   test('loads a floor by name with its progress, overlay and flight to its view', async ({ page }, testInfo) => {
     await openViewer(page)
     await page.evaluate(() => {
@@ -292,6 +325,22 @@ test.describe('3-D viewer host page', () => {
       return { outline: engine.outlinePassObj, y: engine.get('DT20')!.position.y, opacity: shell.material.opacity, display: engine.electricalAnimateRequestId }
     })
     expect(after).toEqual({ outline: null, y: -1, opacity: 1, display: null })
+  })
+
+  test('plays the clip of an animated model, and drops it with the next load', async ({ page }) => {
+    await openViewer(page)
+    expect(await loadModel(page, '升降台')).toBe('completed')
+    const liftY = () =>
+      page.evaluate(() => {
+        window.engine.render()
+        return window.engine.get('升降台')!.position.y
+      })
+    await page.evaluate(() => window.engine.cancelRequestRenderAnimate())
+    const start = await liftY()
+    await page.clock.runFor(500)
+    expect(await liftY()).toBeGreaterThan(start + 1)
+    expect(await loadModel(page, 'F4', 'missing')).not.toBe('completed')
+    expect(await page.evaluate(() => window.engine.mixer)).toBeNull()
   })
 
   test('reports a missing or cut-off model and stays usable', async ({ page }) => {

@@ -123,6 +123,20 @@ describe('loading', () => {
     expect(flights.mock.calls[0][2]).toEqual(expect.objectContaining({ x: -25 }))
   })
 
+  it('flies only to the floor loaded last', () => {
+    const engine = new ThreeEngine(container(), { shadowMapSize: 16 })
+    const flights = vi.spyOn(engine, 'animateCamera')
+    engine.innerLoadMod('F4', 'mod')
+    requests[0].onLoad(model())
+    vi.advanceTimersByTime(500)
+    engine.innerLoadMod('F7', 'mod')
+    vi.advanceTimersByTime(5000)
+    expect(flights).not.toHaveBeenCalled()
+    requests[1].onLoad(model())
+    vi.advanceTimersByTime(1500)
+    expect(flights.mock.calls.map((call) => call[2].x)).toEqual([-60])
+  })
+
   it('skips the start-up flight once a floor load has begun', () => {
     const engine = new ThreeEngine(container(), { shadowMapSize: 16 })
     const flights = vi.spyOn(engine, 'animateCamera')

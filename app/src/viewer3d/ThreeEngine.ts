@@ -497,26 +497,30 @@ export default class ThreeEngine {
     this.delays.cancel(this.startFlightDelay)
     this.loadmodelpath = modelpath
     let landed = false
+    // A newer load takes over the overlay and the flight.
+    let generation = 0
+    const shown = () => generation === this.loadGeneration
     const onProgress: Progress = (percent) => {
       console.log(percent)
       progress?.(percent)
       setOverlayVisible(this.loading, true)
       if (percent < 100 || landed) return
       landed = true
-      this.delays.later(() => this.landOnFloor(name), OVERLAY_HIDE_DELAY)
+      this.delays.later(() => shown() && this.landOnFloor(name, shown), OVERLAY_HIDE_DELAY)
     }
     const onError: LoadError = (error) => {
       console.error(error)
       setOverlayVisible(this.loading, false)
     }
     this.loadGltf(name, modelpath, this.getMod(name), undefined, onProgress, undefined, onError)
+    generation = this.loadGeneration
   }
 
-  private landOnFloor(name: string): void {
+  private landOnFloor(name: string, shown: () => boolean): void {
     setOverlayVisible(this.loading, false)
     const view = getViewPosition(name)
     this.delays.later(
-      () => this.animateCamera(this.camera.position, this.orbitControls.target, view.newP, view.newT),
+      () => shown() && this.animateCamera(this.camera.position, this.orbitControls.target, view.newP, view.newT),
       FLOOR_FLIGHT_DELAY,
     )
   }
