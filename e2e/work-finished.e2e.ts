@@ -58,7 +58,6 @@ test('a supervisor cancels worker2\'s hang-up, worker2 finishes the order, and t
   await hungUp.detail.getByRole('button', { name: '取消挂起' }).click()
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('确认取消挂起？')
-  await dialog.evaluate((shown) => Promise.all(shown.getAnimations({ subtree: true }).map((running) => running.finished)))
   await expectAccessible(page, 'cancel hang-up dialog')
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toBeHidden()
@@ -118,5 +117,7 @@ test('a supervisor closes a hung-up order after confirming, and it shows under �
   await backToWorkTab(page)
   const closed = await openFinished(page, '已关闭', orderName)
   await expect(closed.detail.getByText('设备停用待报废')).toHaveCount(0)
+  // The last action's toast has gone: it is read on the screen it was shown on.
+  await expect(page.locator('.van-toast')).toBeHidden()
   await expectAccessible(page, 'finished detail, closed')
 })

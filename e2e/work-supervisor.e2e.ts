@@ -107,6 +107,8 @@ test('a worker takes an order on its detail and gives it back from 已接单', a
   const taken = await poolCard(page, '已接单', orderName)
   const detail = await openDetail(page, taken, orderName)
   await expect(detail.getByRole('textbox', { name: '运维人员' })).toHaveCount(0)
+  // The last action's toast has gone: it is read on the screen it was shown on.
+  await expect(page.locator('.van-toast')).toBeHidden()
   await expectAccessible(page, 'supervisor detail, 已接单')
   await detail.getByRole('button', { name: '退单' }).click()
   await expect(page.getByText('退单成功')).toBeVisible()
@@ -140,6 +142,8 @@ test('a supervisor dispatches an order to worker2 through the personnel picker, 
 
   await expect(detail).toBeVisible()
   await expect(detail.getByRole('button', { name: '移除worker2' })).toBeVisible()
+  // The last action's toast has gone: it is read on the screen it was shown on.
+  await expect(page.locator('.van-toast')).toBeHidden()
   await expectAccessible(page, 'supervisor detail, 待派发')
   await detail.getByRole('button', { name: '派发' }).dblclick()
   await expect(page.getByText('派单成功')).toBeVisible()
