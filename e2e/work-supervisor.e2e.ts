@@ -102,13 +102,13 @@ test('a worker takes an order on its detail and gives it back from 已接单', a
   await (await openDetail(page, open, orderName)).getByRole('button', { name: '接单' }).click()
   await expect(page.getByText('接单成功')).toBeVisible()
   await expect(open).toHaveCount(0)
+  // A toast still fading out has no contrast to speak of; the check below is of the screen.
+  await expect(page.getByText('接单成功')).toBeHidden()
 
   await page.goBack()
   const taken = await poolCard(page, '已接单', orderName)
   const detail = await openDetail(page, taken, orderName)
   await expect(detail.getByRole('textbox', { name: '运维人员' })).toHaveCount(0)
-  // The last action's toast has gone: it is read on the screen it was shown on.
-  await expect(page.locator('.van-toast')).toBeHidden()
   await expectAccessible(page, 'supervisor detail, 已接单')
   await detail.getByRole('button', { name: '退单' }).click()
   await expect(page.getByText('退单成功')).toBeVisible()
