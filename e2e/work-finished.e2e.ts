@@ -7,8 +7,8 @@ import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 
 const FINISHED = 'pages/work/work-center-list/work-center-finished-detail/index'
 
-/** A published repair order dispatched to worker2, who starts it and hangs it up with `reason`; gives worker2's API and the id. */
-async function hungUpByWorker2(request: APIRequestContext, orderName: string, reason: string) {
+/** A published repair order dispatched to worker2, who has started it; gives worker2's API and the id. */
+async function startedByWorker2(request: APIRequestContext, orderName: string) {
   const [id] = await publishRepairOrders(request, [orderName])
   const asManager = apiAs(request, await apiLogin(request, 'opsadmin'))
   const asWorker2 = apiAs(request, await apiLogin(request, 'worker2'))
@@ -17,8 +17,20 @@ async function hungUpByWorker2(request: APIRequestContext, orderName: string, re
   if (!worker2) throw new Error('worker2 is no ops user')
   await asManager('PUT', '/ops/orderWorkTank/design/work', { id, takeUserId: worker2.userId, takeUserName: worker2.userName })
   await asWorker2('PUT', '/ops/orderWorkMain/update/take/status', { id, taskStatus: 2 })
-  await asWorker2('PUT', '/ops/orderWorkPause/update/pause/status', { orderId: id, status: 0, remark: reason })
   return { id, asWorker2 }
+}
+
+async function hungUpByWorker2(request: APIRequestContext, orderName: string, reason: string) {
+  const started = await startedByWorker2(request, orderName)
+  await started.asWorker2('PUT', '/ops/orderWorkPause/update/pause/status', { orderId: started.id, status: 0, remark: reason })
+  return started
+}
+
+/** worker2 enters the result of the order as the result screen sends it: the whole order with its detail edited. */
+async function finishedByWorker2(request: APIRequestContext, orderName: string, result: Record<string, string>) {
+  const { id, asWorker2 } = await startedByWorker2(request, orderName)
+  const order = (await asWorker2<OrderRecord>('GET', `/ops/orderWorkMain/info/${id}`)).data as OrderRecord
+  await asWorker2('PUT', '/ops/orderWorkMain/submit/result', { ...order, detail: { ...order.detail, ...result } })
 }
 
 /** A second user on a page of their own, signed in to the work tab. */
@@ -44,8 +56,8 @@ async function backToWorkTab(page: Page) {
   await expect(page.locator('[data-page="pages/work/index"]')).toBeVisible()
 }
 
-test('a supervisor cancels worker2\'s hang-up, worker2 finishes the order, and the supervisor passes it: closed for both', async ({ page, browser }) => {
-  const orderName = uniqueName('挂起通过')
+test('a supervisor cancels worker2\'s hang-up from the finished-order screen after confirming', async ({ page }) => {
+  const orderName = uniqueName('取消挂起')
   const { id, asWorker2 } = await hungUpByWorker2(page.request, orderName, '等待配件到货')
   await signInToWorkTab(page, 'opsadmin')
 
@@ -68,15 +80,14 @@ test('a supervisor cancels worker2\'s hang-up, worker2 finishes the order, and t
   await expect(hungUp.centre).toBeVisible()
   await expect(hungUp.centre.getByRole('tab', { name: '已挂起' })).toHaveAttribute('aria-selected', 'true')
   expect(cancels).toEqual(['PUT'])
-
   const order = (await asWorker2<OrderRecord>('GET', `/ops/orderWorkMain/info/${id}`)).data as OrderRecord
   expect(order.pauseStatus).toBe(0)
-  await asWorker2('PUT', '/ops/orderWorkMain/submit/result', {
-    ...order,
-    detail: { ...order.detail, statusExplain: '更换了水泵密封圈', operator: '李明', operatorPhone: '13800000002' },
-  })
+})
 
-  await backToWorkTab(page)
+test('worker2\'s finished order shows its result; the supervisor passes it once, and it is closed for both', async ({ page, browser }) => {
+  const orderName = uniqueName('完成通过')
+  await finishedByWorker2(page.request, orderName, { statusExplain: '更换了水泵密封圈', operator: '李明', operatorPhone: '13800000002' })
+  await signInToWorkTab(page, 'opsadmin')
   const finished = await openFinished(page, '已完成', orderName)
   await expect(finished.detail.getByText('更换了水泵密封圈')).toBeVisible()
   await expect(finished.detail.getByText('李明')).toBeVisible()
