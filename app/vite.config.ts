@@ -2,8 +2,10 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './postcss-rpx'
+import inlineFontsToFiles from './inline-fonts-to-files'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -11,7 +13,14 @@ export default defineConfig({
   root,
   base: './',
   envDir: fileURLToPath(new URL('..', import.meta.url)),
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [
+    vue(),
+    // Each Vant control brings its own styles into the chunk of the screen that uses it.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    inlineFontsToFiles(),
+    // Brotli and gzip copies beside every text file, compressed once here; the server sends the one the client accepts.
+    compression({ algorithms: ['brotliCompress', 'gzip'] }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   server: { proxy: { '/0x01': 'http://127.0.0.1:3000', '/hospital': 'http://127.0.0.1:3000' } },

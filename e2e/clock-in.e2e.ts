@@ -22,12 +22,12 @@ test('a worker inside a circle clocks in, then out, and a third punch is not nee
   await page.keyboard.press('Enter')
   await expect(page.getByText('打卡成功')).toBeVisible()
   await expect(row(page, '上').locator('.punch-row__time')).toHaveText(hhmm)
-  await expect(row(page, '上').locator('.punch-row__tag')).toHaveText(onStatus)
+  await expect(row(page, '上').locator('.punch-tag')).toHaveText(onStatus)
   await expect(row(page, '上')).toContainText(place.name)
   await expect(row(page, '上').getByRole('button', { name: '申诉' })).toHaveCount(onStatus === '迟到' ? 1 : 0)
 
   await punchButton(page).click()
-  await expect(row(page, '下').locator('.punch-row__tag')).toHaveText('正常')
+  await expect(row(page, '下').locator('.punch-tag')).toHaveText('正常')
   await expect(row(page, '下').locator('.punch-row__time')).toHaveText(hhmm)
 
   await punchButton(page).click()

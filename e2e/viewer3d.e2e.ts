@@ -119,6 +119,39 @@ test.describe('3-D viewer host page', () => {
     expect(errors).toEqual([])
   })
 
+  test('draws floor shells brighter through the bloom image and other meshes as they are', async ({ page }) => {
+    await openViewer(page)
+    expect(await loadModel(page, '总览')).toBe('completed')
+    // Two copies of one plain box, side by side high above the building: one named like a shell.
+    const boxes = await page.evaluate(() => {
+      const engine = window.engine
+      engine.cancelRequestRenderAnimate()
+      const source = engine.get('Shape641') as unknown as import('three').Mesh
+      const copy = (name: string, x: number) => {
+        const mesh = source.clone()
+        mesh.material = (source.material as import('three').Material).clone()
+        mesh.name = name
+        mesh.position.set(x, 200, 0)
+        engine.scene.add(mesh)
+        return engine.threeCoordinatesTurnToTwoCoordinates(mesh)
+      }
+      engine.camera.position.set(0, 203, 12)
+      engine.orbitControls.target.set(0, 200, 0)
+      engine.orbitControls.update()
+      return [copy('F3', -2.5), copy('plain', 2.5)]
+    })
+    const [shell, plain] = await framePixels(page, boxes)
+    await page.evaluate(() => {
+      // The mix pass adds the bloom image; without it both boxes are drawn alike.
+      window.engine.composer.passes[2].enabled = false
+    })
+    const [shellAlone, plainAlone] = await framePixels(page, boxes)
+    const brightness = (pixel: number[]) => pixel[0] + pixel[1] + pixel[2]
+    expect(brightness(shell)).toBeGreaterThan(brightness(plain) + 60)
+    expect(Math.abs(brightness(plainAlone) - brightness(plain))).toBeLessThan(6)
+    expect(Math.abs(brightness(shellAlone) - brightness(plainAlone))).toBeLessThan(20)
+  })
+
   test('loads a floor by name with its progress, overlay and flight to its view', async ({ page }, testInfo) => {
     await openViewer(page)
     await page.evaluate(() => {
@@ -149,6 +182,8 @@ test.describe('3-D viewer host page', () => {
       return { percent, same: before === window.engine.mesh }
     })
     expect(again).toEqual({ percent: 100, same: true })
+    await page.clock.resume()
+    await expectAccessible(page)
   })
 
   test('colours each parking space of B1 by its own state though they share one material', async ({ page }) => {
@@ -204,6 +239,43 @@ test.describe('3-D viewer host page', () => {
     expectNear(await cameraPosition(page), { x: -60 + 15, y: 95.22975214422891, z: 26.516659134894668 + 15 })
   })
 
+  test('the tooltip over a device passes the accessibility check', async ({ page }) => {
+    await openViewer(page)
+    expect(await loadModel(page, '总览')).toBe('completed')
+    await lookFrom(page, { x: -30, y: 30, z: -13.99 }, { x: -30, y: -10, z: -14 })
+    const device = await projected(page, '(设备)空调01')
+    await page.mouse.move(device.x, device.y)
+    const tooltip = page.locator('#viewer > div').filter({ has: page.locator('h1') })
+    await expect(tooltip.locator('h1')).toHaveText('(设备)空调01')
+    expect(await page.evaluate(() => window.engine.outlinePassFloor?.selectedObjects.map((o) => o.name))).toEqual(['(设备)空调01'])
+    await page.clock.resume()
+    await expectAccessible(page)
+  })
+
+  test('puts up a sky box, and keeps the sky it has when a picture is missing', async ({ page }) => {
+    await openViewer(page)
+    await page.evaluate(() => window.engine.getSky('light-day'))
+    expect(await page.evaluate(() => (window.engine.scene.background as { isCubeTexture?: boolean }).isCubeTexture)).toBe(true)
+    const settled = await page.evaluate(async () => {
+      const engine = window.engine
+      const before = engine.scene.background
+      engine.cubuLoader.setPath('img/no-sky/')
+      const outcome = await Promise.race([
+        engine.getSky('dark').then(() => 'settled'),
+        new Promise<string>((resolve) => {
+          let failures = 0
+          const log = console.error
+          console.error = (...args: unknown[]) => {
+            log(...args)
+            if (++failures === 1) resolve('pending')
+          }
+        }),
+      ])
+      return { outcome, same: engine.scene.background === before }
+    })
+    expect(settled).toEqual({ outcome: 'pending', same: true })
+  })
+
   test('runs the inspection route and the elevators', async ({ page }) => {
     await openViewer(page)
     expect(await loadModel(page, '总览')).toBe('completed')
@@ -255,6 +327,22 @@ test.describe('3-D viewer host page', () => {
     expect(after).toEqual({ outline: null, y: -1, opacity: 1, display: null })
   })
 
+  test('plays the clip of an animated model, and drops it with the next load', async ({ page }) => {
+    await openViewer(page)
+    expect(await loadModel(page, '升降台')).toBe('completed')
+    const liftY = () =>
+      page.evaluate(() => {
+        window.engine.render()
+        return window.engine.get('升降台')!.position.y
+      })
+    await page.evaluate(() => window.engine.cancelRequestRenderAnimate())
+    const start = await liftY()
+    await page.clock.runFor(500)
+    expect(await liftY()).toBeGreaterThan(start + 1)
+    expect(await loadModel(page, 'F4', 'missing')).not.toBe('completed')
+    expect(await page.evaluate(() => window.engine.mixer)).toBeNull()
+  })
+
   test('reports a missing or cut-off model and stays usable', async ({ page }) => {
     const errors: Error[] = []
     await openViewer(page, errors)
@@ -273,6 +361,8 @@ test.describe('3-D viewer host page', () => {
     expect(noPath).toEqual({ loop: true, overlay: 'none' })
     expect(await loadModel(page, '总览')).toBe('completed')
     expect(errors).toEqual([])
+    await page.clock.resume()
+    await expectAccessible(page)
   })
 
   test('disposes twice, leaving no timer, listener, overlay or canvas behind', async ({ page }) => {

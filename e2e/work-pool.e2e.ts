@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { publishRepairOrders } from './support/poolOrders'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
-import { countRequests, uniqueName } from './support/orderScreens'
+import { countRequests, searchCard, uniqueName } from './support/orderScreens'
 
 const POOL = 'pages/work/work-order-tank/index'
 const TAKE = '**/0x01/ops/orderWorkTank/take/tank'
@@ -12,12 +12,7 @@ async function openPoolAt(page: Page, orderName: string) {
   const typed = page.waitForRequest((r) => r.url().includes('/orderWorkTank/list') && r.url().includes('orderType=1'))
   await pool.getByRole('radio', { name: '维修' }).click()
   await typed
-  const searched = page.waitForResponse((r) => r.url().includes('/orderWorkTank/list') && r.url().includes(encodeURIComponent(orderName)))
-  await pool.getByPlaceholder('搜索').fill(orderName)
-  await pool.getByPlaceholder('搜索').press('Enter')
-  await searched
-  const card = pool.locator('.pool-card', { hasText: orderName })
-  await expect(card).toBeVisible()
+  const card = await searchCard(pool, '/orderWorkTank/list', '.pool-card', orderName)
   await expect(pool.locator('.pool-card')).toHaveCount(1)
   return { pool, card }
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 
 const builtIndex = 'dist/app/index.html'
-const sources = ['app/src', 'app/public', 'app/hybrid', 'app/index.html', 'app/vite.config.ts', 'app/postcss-rpx.ts', 'package-lock.json']
+const sources = ['app/src', 'app/public', 'app/hybrid', 'app/index.html', 'app/vite.config.ts', 'app/postcss-rpx.ts', 'app/inline-fonts-to-files.ts', 'package-lock.json']
 const viewerIndex = 'dist/viewer3d/index.html'
 const viewerConfig = 'app/src/viewer3d/host/vite.config.ts'
 const viewerSources = ['app/src/viewer3d', 'app/src/config.ts', 'package-lock.json']

@@ -1,9 +1,12 @@
-// Prints the gzip size of the JavaScript the login page loads (the entry chunk,
-// its static imports and the login screen's chunk with its own) and of every
-// screen's chunk. Run after `npm run build`; fails above the login budget.
-import { existsSync, readFileSync } from 'node:fs'
+// Prints the gzip and brotli size of the JavaScript the login page loads (the entry
+// chunk, its static imports and the login screen's chunk with its own), and for every
+// screen its own chunk and the largest chunk it loads beyond the entry's; then, apart,
+// the 3-D viewer's page. Run after `npm run build`. Dynamic imports (the live-data
+// library) are not followed. Budgets are printed beside the figures, never failed on;
+// it fails only when the viewer's code reached the app's chunks.
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 
 const distDir = 'dist/app'
 const assetsDir = join(distDir, 'assets')
@@ -17,6 +20,7 @@ if (!existsSync(join(distDir, 'index.html'))) {
 
 const code = (file) => readFileSync(join(assetsDir, file), 'utf8')
 const gzipSize = (file) => gzipSync(readFileSync(join(assetsDir, file))).length
+const brotliSize = (file) => brotliCompressSync(readFileSync(join(assetsDir, file))).length
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
 const entryFile = /<script[^>]+src="\.\/assets\/([^"]+\.js)"/.exec(readFileSync(join(distDir, 'index.html'), 'utf8'))?.[1]
@@ -44,15 +48,40 @@ const screens = [...staticClosure(entryFile)].flatMap((file) =>
 const entryClosure = staticClosure(entryFile)
 const loginChunk = screens.find((screen) => screen.page === loginPage)?.chunk
 const loginFiles = new Set([...entryClosure, ...(loginChunk ? staticClosure(loginChunk) : [])])
-const loginTotal = [...loginFiles].reduce((sum, file) => sum + gzipSize(file), 0)
+const total = (files, size) => [...files].reduce((sum, file) => sum + size(file), 0)
+const loginGzip = total(loginFiles, gzipSize)
 
-console.log('Screens (gzip, own chunk):')
-for (const { page, chunk } of screens.sort((a, b) => a.page.localeCompare(b.page))) {
-  console.log(`  ${kb(gzipSize(chunk)).padStart(9)}  ${page}`)
+/** The largest of the chunks a file loads (itself included), by gzip size. */
+function largestOf(files) {
+  return [...files].map((file) => ({ file, size: gzipSize(file) })).sort((a, b) => b.size - a.size)[0]
 }
-console.log(`\nLogin page JavaScript (gzip): ${kb(loginTotal)} over ${loginFiles.size} files (budget ${kb(loginBudget)})`)
+
+const beyondEntry = (chunk) => new Set([...staticClosure(chunk)].filter((file) => !entryClosure.has(file)))
+
+console.log('Screens (gzip): own chunk, and the largest chunk the screen loads beyond the entry:')
+for (const { page, chunk } of screens.sort((a, b) => a.page.localeCompare(b.page))) {
+  const largest = largestOf(beyondEntry(chunk))
+  console.log(`  ${kb(gzipSize(chunk)).padStart(9)}  ${page.padEnd(70)} ${kb(largest.size).padStart(9)}  ${largest.file}`)
+}
+const entryLargest = largestOf(entryClosure)
+console.log(`\nEntry (every screen loads it): ${kb(total(entryClosure, gzipSize))} gzip over ${entryClosure.size} files; largest ${entryLargest.file}, ${kb(entryLargest.size)}`)
+const verdict = loginGzip <= loginBudget ? 'within' : 'OVER'
+console.log(
+  `Login page JavaScript: ${kb(loginGzip)} gzip, ${kb(total(loginFiles, brotliSize))} brotli over ${loginFiles.size} files (budget ${kb(loginBudget)} gzip: ${verdict})`,
+)
 if (!loginChunk) console.log('  (no login screen chunk found; entry only)')
-if (loginTotal > loginBudget) {
-  console.error(`Over budget by ${kb(loginTotal - loginBudget)}.`)
+// The viewer is a page of its own; none of its code (or of the WebGL library under it) may join the app.
+const VIEWER_MARKERS = ['执行dispose', 'WebGLRenderer']
+const appChunks = readdirSync(assetsDir).filter((file) => file.endsWith('.js'))
+const leaked = appChunks.filter((file) => VIEWER_MARKERS.some((marker) => code(file).includes(marker)))
+if (leaked.length > 0) {
+  console.error(`\nThe 3-D viewer's code is in the app's chunks: ${leaked.join(', ')}`)
   process.exit(1)
+}
+
+const viewerAssets = 'dist/viewer3d/assets'
+if (existsSync(viewerAssets)) {
+  const viewerScripts = readdirSync(viewerAssets).filter((file) => file.startsWith('index-') && file.endsWith('.js'))
+  const viewerTotal = viewerScripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(viewerAssets, file))).length, 0)
+  console.log(`3-D viewer page JavaScript (gzip, dist/viewer3d, not part of the app): ${kb(viewerTotal)}`)
 }

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { basename } from 'node:path'
 import { apiAs } from './poolOrders'
@@ -82,16 +82,20 @@ export async function openScreen(page: Page, path: string, query: Record<string,
   return screen
 }
 
-/** Narrows the work centre's shown list to one order by name and gives its card. */
-export async function findInCentre(page: Page, orderName: string) {
-  const centre = page.locator(`[data-page="${CENTRE}"]`)
-  const searched = page.waitForResponse((r) => r.url().includes('/orderWorkMain/list') && r.url().includes(encodeURIComponent(orderName)))
-  await centre.getByPlaceholder('搜索').fill(orderName)
-  await centre.getByPlaceholder('搜索').press('Enter')
+/** Searches a list screen for one order by name (the list asks `listPath`) and gives its card. */
+export async function searchCard(screen: Locator, listPath: string, cardClass: string, orderName: string): Promise<Locator> {
+  const searched = screen.page().waitForResponse((r) => r.url().includes(listPath) && r.url().includes(encodeURIComponent(orderName)))
+  await screen.getByPlaceholder('搜索').fill(orderName)
+  await screen.getByPlaceholder('搜索').press('Enter')
   await searched
-  const card = centre.locator('.work-order-card', { hasText: orderName })
+  const card = screen.locator(cardClass, { hasText: orderName })
   await expect(card).toBeVisible()
   return card
+}
+
+/** Narrows the work centre's shown list to one order by name and gives its card. */
+export function findInCentre(page: Page, orderName: string): Promise<Locator> {
+  return searchCard(page.locator(`[data-page="${CENTRE}"]`), '/orderWorkMain/list', '.work-order-card', orderName)
 }
 
 /** Counts the requests whose address contains `path`. */

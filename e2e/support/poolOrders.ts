@@ -27,10 +27,10 @@ export function apiAs(request: APIRequestContext, token: string) {
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10)
 
 /**
- * Puts repair orders into the pool as the app's users would: the worker reports them, the campus's
- * supervisor approves and publishes them. Gives their ids in the order of `names`.
+ * Puts repair orders into the pool as the app's users would: the worker reports them and the campus's
+ * supervisor approves them, so that they wait under 待发布. Gives their ids in the order of `names`.
  */
-export async function publishRepairOrders(request: APIRequestContext, names: string[], tenantId = '000000'): Promise<number[]> {
+export async function approveRepairReports(request: APIRequestContext, names: string[], tenantId = '000000'): Promise<number[]> {
   const asWorker = apiAs(request, await apiLogin(request, 'worker', tenantId))
   const asManager = apiAs(request, await apiLogin(request, 'opsadmin', tenantId))
   for (const orderName of names) {
@@ -44,8 +44,15 @@ export async function publishRepairOrders(request: APIRequestContext, names: str
     const report = rows.find((row) => row.orderName === orderName)
     if (!report) throw new Error(`report ${orderName} not found`)
     await asManager('PUT', '/ops/orderWorkApprove/update/approve/status', { orderId: report.id, status: 1 })
-    await asManager('PUT', '/ops/orderWorkTank/issuer/tank', { id: report.id, taskEndTime: inDays(7), reward: 15 })
     ids.push(report.id)
   }
+  return ids
+}
+
+/** Approved repair orders, published with a deadline a week ahead and 15 points, so that they wait under 待接单. */
+export async function publishRepairOrders(request: APIRequestContext, names: string[], tenantId = '000000'): Promise<number[]> {
+  const ids = await approveRepairReports(request, names, tenantId)
+  const asManager = apiAs(request, await apiLogin(request, 'opsadmin', tenantId))
+  for (const id of ids) await asManager('PUT', '/ops/orderWorkTank/issuer/tank', { id, taskEndTime: inDays(7), reward: 15 })
   return ids
 }

@@ -52,14 +52,20 @@ export async function storeLogin(page: Page, entries: Record<string, string>): P
   }, entries)
 }
 
-/** Signs a seeded user in through the API, stores the login in the page and opens the home tab. */
-export async function signIn(page: Page, userName: string, tenantId = '000000'): Promise<string> {
+/** Signs a seeded user in through the API and stores the login in the page, which opens on the home tab then. */
+export async function storeSignedInLogin(page: Page, userName: string, tenantId = '000000'): Promise<string> {
   const token = await apiLogin(page.request, userName, tenantId)
   const info = await dataOf<UserInfoReply>(
     await page.request.get(api('/system/user/getInfo'), { headers: { Authorization: `Bearer ${token}` } }),
     'user info',
   )
   await storeLogin(page, storedLogin(token, info))
+  return token
+}
+
+/** Signs a seeded user in through the API, stores the login in the page and opens the home tab. */
+export async function signIn(page: Page, userName: string, tenantId = '000000'): Promise<string> {
+  const token = await storeSignedInLogin(page, userName, tenantId)
   await page.goto('/')
   await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
   return token

@@ -36,7 +36,9 @@ export async function signInToWorkTab(page: Page, userName: string, tenantId = '
 
 /** Opens a work-tab entry by its name and waits for its screen. */
 export async function openWorkEntry(page: Page, entryName: string, path: string) {
-  await page.locator('[data-page="pages/work/index"] .entry', { hasText: entryName }).click()
+  // By the whole name: 工单池 must not also find 主管工单池.
+  const name = page.locator('.entry-name').getByText(entryName, { exact: true })
+  await page.locator('[data-page="pages/work/index"] .entry').filter({ has: name }).click()
   const screen = page.locator(`[data-page="${path}"]`)
   await expect(screen).toBeVisible()
   return screen

@@ -8,6 +8,7 @@ import { installEnvelope } from './envelope'
 import { installSecurityHeaders } from './securityHeaders'
 import { shownInline } from './oss/fileTypes'
 import { refuseMalformedText } from './wellFormedText'
+import { registerDelivery } from './delivery'
 import { requireUser } from './auth/guard'
 import { publicPlugins, routePlugins } from './routes/index'
 import { API_PREFIX, OSS_PREFIX } from './prefixes'
@@ -27,6 +28,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   installSecurityHeaders(app, options.contentSources)
   installEnvelope(app)
   app.addHook('preValidation', refuseMalformedText)
+  registerDelivery(app, options.appDir)
   app.register(multipart, { limits: { fileSize: options.uploadLimit ?? 10 * 1024 * 1024, files: 1 } })
   app.register(
     async (api) => {
@@ -48,9 +50,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   })
   if (options.viewerDir && existsSync(options.viewerDir)) registerViewer(app, options.viewerDir, options.viewerModelsDir)
-  if (options.appDir && existsSync(options.appDir)) {
-    app.register(fastifyStatic, { root: options.appDir, prefix: '/', decorateReply: false })
-  }
   return app
 }
 

@@ -117,7 +117,7 @@ describe('work-tab menu', () => {
   it('comes flat, each section followed by its entries in order', async () => {
     const { data } = await getAs('opsadmin', '/screen/appMenu/list')
     expect(names(data)).toEqual([
-      '工单管理', '工单池', '工单中心', '我的经办', '我的待办', '我的报单', '报单管理',
+      '工单管理', '工单池', '主管工单池', '工单中心', '我的经办', '我的待办', '我的报单', '报单管理',
       '运维管理', '巡检计划', '保养计划', '设备档案', '值班日志', '历史报警', '排班管理', '考勤记录', '公告',
       '能耗监测', '能源统计', '用水监测', '用电监测',
     ])
@@ -137,6 +137,16 @@ describe('work-tab menu', () => {
   ])('%s of %s sees report management: %s', async (userName, tenantId, sees) => {
     const { data } = await getAs(userName, '/screen/appMenu/list', tenantId)
     expect(names(data).includes('报单管理')).toBe(sees)
+  })
+
+  it.each([
+    ['worker', '000000', false],
+    ['superadmin', '000000', false],
+    ['opsadmin', '000001', true],
+    ['admin', '000000', true],
+  ])('%s of %s sees the supervisor pool: %s', async (userName, tenantId, sees) => {
+    const { data } = await getAs(userName, '/screen/appMenu/list', tenantId)
+    expect(names(data).includes('主管工单池')).toBe(sees)
   })
 
   it('keeps each campus to its own menu', async () => {

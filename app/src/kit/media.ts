@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 
 export interface PreviewImageOptions {
   urls: string[]
@@ -11,7 +9,8 @@ export interface PreviewImageOptions {
 export function previewImage({ urls, current = 0 }: PreviewImageOptions): void {
   if (urls.length === 0) return
   const index = typeof current === 'number' ? current : urls.indexOf(current)
-  showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(index, urls.length - 1)) })
+  const startPosition = Math.max(0, Math.min(index, urls.length - 1))
+  void import('./imageViewer').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition }))
 }
 
 /** Lets the user pick up to `count` pictures; resolves with blob: addresses of the chosen files. */

@@ -6,6 +6,10 @@ export const GREEN = '#4FCEAA'
 export const RED = '#FF6F6F'
 export const AMBER = '#FDBE64'
 
+/** Month marks of the attendance record, by the back end's values: 0 缺卡, 1 正常, 2 迟到. */
+export const recordMarkColors: Record<string, string> = { 0: RED, 1: GREEN, 2: AMBER }
+export const recordMarkNames: Record<string, string> = { 0: '缺卡', 1: '正常', 2: '迟到' }
+
 export interface StatusTag {
   text: string
   color: string

@@ -47,14 +47,15 @@ describe('RoutePath', () => {
     expect([turn.turn, turn.direction.toArray(), turn.preUp.toArray()]).toEqual([true, [0, 0, 10], [10, 0, 0]])
   })
 
-  it('reaches the end mark after exactly 200 additions of its speed', () => {
-    let perce = 0
-    let additions = 0
-    while (perce < END_MARK) {
-      perce += 0.005
-      additions += 1
+  it('adds its speed 200 times in all, turns included, and lands exactly on the end mark', () => {
+    const path = route()
+    const reached: number[] = []
+    for (let frame = 0; path.perce < END_MARK && frame < 1000; frame += 1) {
+      const before = path.perce
+      path.run(true, new Object3D(), null, false)
+      if (path.perce !== before) reached.push(path.perce)
     }
-    expect([additions, perce]).toEqual([200, END_MARK])
+    expect([reached.length, reached.at(-1)]).toEqual([200, END_MARK])
   })
 
   it('turns for about 200 ms of its clock, then moves on along the new leg', () => {

@@ -25,6 +25,7 @@ import {
   type Intersection,
   type Material,
   type Object3D,
+  type Texture,
 } from 'three'
 import { OrbitControls } from 'three/addons/controls/OrbitControls.js'
 import { DRACOLoader } from 'three/addons/loaders/DRACOLoader.js'
@@ -270,8 +271,15 @@ export default class ThreeEngine {
   getSky(type: string): Promise<void> {
     return this.createSkyFromTextures(type).then((texture) => {
       if (this.disposed) return texture.dispose()
+      this.disposeBackground()
       this.scene.background = texture
     })
+  }
+
+  /** A sky box is a texture of its own; the scene's teardown does not reach it. */
+  private disposeBackground(): void {
+    const background = this.scene.background as Texture | Color | null
+    if (background && 'isTexture' in background) background.dispose()
   }
 
   // ---- frames
@@ -340,6 +348,7 @@ export default class ThreeEngine {
     if (this.disposed) return
     this.disposed = true
     this.stopTimers()
+    this.disposeBackground()
     this.clearScene()
     clearThree(this.routeGroup)
     if (this.cube) clearThree(this.cube)
@@ -428,16 +437,24 @@ export default class ThreeEngine {
     this.clearAnimateEscapeRoute()
     this.cancelRequestRenderAnimate()
     const current = () => !this.disposed && generation === this.loadGeneration
+    const report = (percent: number) => {
+      this.lastprogess = percent
+      progess(percent)
+    }
     if (!model) error(new Error(`没有模型地址: ${name}`))
     else {
       loader.load(
         model,
-        (gltf) => (current() ? this.showModel(gltf, model, completed) : clearThree(gltf.scene)),
+        (gltf) => {
+          if (!current()) return clearThree(gltf.scene)
+          this.showModel(gltf, model)
+          // Without a known total nothing was reported so far; the whole model is here now.
+          if (this.lastprogess !== 100) report(100)
+          completed(this.scene)
+        },
         (event) => {
           const percent = current() ? nextProgress(this.lastprogess, event) : undefined
-          if (percent === undefined) return
-          this.lastprogess = percent
-          progess(percent)
+          if (percent !== undefined) report(percent)
         },
         (failure) => current() && error(failure),
       )
@@ -452,7 +469,7 @@ export default class ThreeEngine {
     return this.loader
   }
 
-  private showModel(gltf: GLTF, model: string, completed: Completed): void {
+  private showModel(gltf: GLTF, model: string): void {
     applyLoadRules(gltf.scene, this.floorName, (mesh) => {
       this.escapeRouteObj = mesh
       this.animateEscapeRoute(mesh)
@@ -463,7 +480,6 @@ export default class ThreeEngine {
       for (const clip of gltf.animations) this.mixer.clipAction(clip).play()
     }
     this.scene.add(gltf.scene)
-    completed(this.scene)
   }
 
   private stopMixer(): void {
@@ -481,26 +497,30 @@ export default class ThreeEngine {
     this.delays.cancel(this.startFlightDelay)
     this.loadmodelpath = modelpath
     let landed = false
+    // A newer load takes over the overlay and the flight.
+    let generation = 0
+    const shown = () => generation === this.loadGeneration
     const onProgress: Progress = (percent) => {
       console.log(percent)
       progress?.(percent)
       setOverlayVisible(this.loading, true)
       if (percent < 100 || landed) return
       landed = true
-      this.delays.later(() => this.landOnFloor(name), OVERLAY_HIDE_DELAY)
+      this.delays.later(() => shown() && this.landOnFloor(name, shown), OVERLAY_HIDE_DELAY)
     }
     const onError: LoadError = (error) => {
       console.error(error)
       setOverlayVisible(this.loading, false)
     }
     this.loadGltf(name, modelpath, this.getMod(name), undefined, onProgress, undefined, onError)
+    generation = this.loadGeneration
   }
 
-  private landOnFloor(name: string): void {
+  private landOnFloor(name: string, shown: () => boolean): void {
     setOverlayVisible(this.loading, false)
     const view = getViewPosition(name)
     this.delays.later(
-      () => this.animateCamera(this.camera.position, this.orbitControls.target, view.newP, view.newT),
+      () => shown() && this.animateCamera(this.camera.position, this.orbitControls.target, view.newP, view.newT),
       FLOOR_FLIGHT_DELAY,
     )
   }

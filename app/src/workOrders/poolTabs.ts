@@ -16,7 +16,10 @@ export const adminTabs: Record<string, TabQuery> = {
 
 export const OPEN_TAB = '待接单'
 export const TAKEN_TAB = '已接单'
-export const FIRST_ADMIN_TAB = '待发布'
+export const UNPUBLISHED_TAB = '待发布'
+export const UNDISPATCHED_TAB = '待派发'
+export const DISPATCHED_TAB = '已派发'
+export const FIRST_ADMIN_TAB = UNPUBLISHED_TAB
 
 /** The administrator tab to show first: the one a query names, else the first. */
 export function firstAdminTab(named: string | undefined): string {

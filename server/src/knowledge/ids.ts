@@ -26,18 +26,3 @@ export function nextContentId(db: DB): bigint {
     .safeIntegers(true)
     .get() as bigint
 }
-
-/** JSON-schema of an id field: digits as text, or a small number. */
-export const idSchema = {
-  anyOf: [
-    { type: 'string', pattern: CONTENT_ID_PATTERN },
-    { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
-  ],
-} as const
-
-/** JSON-schema of a route whose last path segment is an id; its form is checked by `contentId` (404). */
-export const idParams = {
-  type: 'object',
-  properties: { id: { type: 'string', maxLength: 40 } },
-  required: ['id'],
-} as const

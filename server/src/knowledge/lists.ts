@@ -42,17 +42,3 @@ export function collectedWhere(kind: ContentKind, alias: string, user: SessionUs
     .add(`${alias}.status IN (${kind === 'question' ? '2, 4' : '2'})`)
     .add('c.user_id = ? AND c.action = 2', user.userId)
 }
-
-/** Query schema shared by the knowledge lists. */
-export const listQuerySchema = {
-  type: 'object',
-  properties: {
-    pageNum: { type: 'string', pattern: '^\\d{1,6}$' },
-    pageSize: { type: 'string', pattern: '^\\d{1,4}$' },
-    status: { type: 'string', pattern: '^\\d{1,2}$' },
-    title: { type: 'string', maxLength: 100 },
-    createBy: { type: 'string', maxLength: 20 },
-    orderByColumn: { type: 'string', maxLength: 40 },
-    isAsc: { type: 'string', maxLength: 20 },
-  },
-} as const

@@ -1,4 +1,22 @@
-import { idSchema } from './ids'
+// Schemas of the knowledge and notice routes. Ids are up to 19 digits, beyond what the shared id
+// schema (a JavaScript number) holds, so they travel as text and are checked by their own pattern.
+import { pageQueryFields, querySchema } from '../routes/schemas'
+import { CONTENT_ID_PATTERN } from './ids'
+
+/** An id field: digits as text, or a small number. */
+export const idSchema = {
+  anyOf: [
+    { type: 'string', pattern: CONTENT_ID_PATTERN },
+    { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+  ],
+} as const
+
+/** A route whose last path segment is an id; its form is checked by `contentId` (404). */
+export const idParams = {
+  type: 'object',
+  properties: { id: { type: 'string', maxLength: 40 } },
+  required: ['id'],
+} as const
 
 const text = (maxLength: number) => ({ anyOf: [{ type: 'string', maxLength }, { type: 'number' }, { type: 'null' }] })
 const status = { anyOf: [{ type: 'integer' }, { type: 'string', pattern: '^\\d{1,2}$' }] }
@@ -63,3 +81,22 @@ export const reviewBody = {
   properties: { id: idSchema, status: { type: 'integer', enum: [2, 3] }, examineReason: text(500) },
   required: ['id', 'status'],
 } as const
+
+const listFields = {
+  ...pageQueryFields,
+  status: { type: 'string', pattern: '^\\d{1,2}$' },
+  title: { type: 'string', maxLength: 100 },
+  createBy: { type: 'string', maxLength: 20 },
+} as const
+
+/** The knowledge lists: page, sort, status, title and writer. */
+export const listQuerySchema = querySchema(listFields)
+
+/** A question's answers: the list fields and the question. */
+export const questionAnswersQuery = {
+  ...querySchema({ ...listFields, problemId: { type: 'string', maxLength: 40 } }),
+  required: ['problemId'],
+} as const
+
+/** The notices: paging only. */
+export const noticeListQuery = querySchema({ pageNum: pageQueryFields.pageNum, pageSize: pageQueryFields.pageSize })

@@ -1,50 +1,14 @@
-// Clock-in places and the one day log per user and day. The server decides everything about a
-// punch: whether the device stands in a place's circle, in or out, the time and the status.
+// Clock-in: the server decides everything about a punch: whether the device stands in a place's
+// circle, in or out, the time and the status. Also the month's marks of the attendance record.
 import type { DB } from '../db/index'
 import type { SessionUser } from '../auth/guard'
-import { ApiError, type Envelope } from '../envelope'
-import type { Fields } from '../workOrders/input'
-import { pageQuery, Where } from '../db/paging'
+import { ApiError } from '../envelope'
 import { nowText, todayText } from '../workOrders/clock'
 import { daysOfMonth } from './days'
 import { distanceMetres, isWithin, type Point } from './geo'
-
-export interface SignInPlaceRow extends Point {
-  id: number
-  name: string
-  onTime: string
-  offTime: string
-  pointRange: number
-}
-
-interface DayLogRow {
-  day: string
-  onTime: string | null
-  offTime: string | null
-  onStatus: number | null
-}
+import { dayLog, listPlaces, monthLogs, recordClockIn, recordClockOut, type DayLogRow, type SignInPlaceRow } from './repository'
 
 export const SignInStatus = { normal: 1, late: 2, makeUp: 3, missing: 0 } as const
-
-const PLACE_COLUMNS = `id, name, on_time AS onTime, off_time AS offTime, longitude, latitude, point_range AS pointRange`
-const LOG_COLUMNS = 'day, on_time AS onTime, off_time AS offTime, on_status AS onStatus'
-
-/** The campus's places, by id: the first is the app's clock-in place. */
-export function listPlaces(db: DB, tenantId: string): SignInPlaceRow[] {
-  return db.prepare(`SELECT ${PLACE_COLUMNS} FROM sign_in_places WHERE tenant_id = ? ORDER BY id`).all(tenantId) as SignInPlaceRow[]
-}
-
-export function dayLog(db: DB, userId: number, day: string): DayLogRow | undefined {
-  return db.prepare(`SELECT ${LOG_COLUMNS} FROM sign_in_logs WHERE user_id = ? AND day = ?`).get(userId, day) as DayLogRow | undefined
-}
-
-const REPLY_COLUMNS = `on_time AS onTime, off_time AS offTime, on_status AS onStatus, off_status AS offStatus,
-  on_place_cont AS onPlaceCont, off_place_cont AS offPlaceCont`
-
-/** The day log as the screens read it; null for a day without one. */
-export function dayLogReply(db: DB, userId: number, day: string) {
-  return db.prepare(`SELECT ${REPLY_COLUMNS} FROM sign_in_logs WHERE user_id = ? AND day = ?`).get(userId, day) ?? null
-}
 
 export interface PunchRequest {
   placeId: number
@@ -85,30 +49,10 @@ export function punch(db: DB, user: SessionUser, request: PunchRequest, now = ne
     if (log?.onTime && log.offTime) throw new ApiError(500, '无需重复打卡~')
     const expected = log?.onTime ? 1 : 0
     if (request.isOnOff !== expected) throw new ApiError(500, expected ? '今日已打上班卡，请刷新后再打下班卡' : '今日尚未打上班卡，请刷新后重试')
-    if (expected === 0) return clockIn(db, user.userId, day, time, place)
-    clockOut(db, user.userId, day, time, place)
+    const base = { userId: user.userId, day, time, place }
+    if (expected === 0 && !recordClockIn(db, { ...base, status: onStatusAt(time, place) })) throw new ApiError(500, '今日已打上班卡')
+    if (expected === 1 && !recordClockOut(db, { ...base, status: SignInStatus.normal })) throw new ApiError(500, '无需重复打卡~')
   })()
-}
-
-function clockIn(db: DB, userId: number, day: string, time: string, place: SignInPlaceRow): void {
-  db.prepare('INSERT INTO sign_in_logs (user_id, day) VALUES (?, ?) ON CONFLICT (user_id, day) DO NOTHING').run(userId, day)
-  const changed = db
-    .prepare(
-      `UPDATE sign_in_logs SET on_time = ?, on_status = ?, on_place_id = ?, on_place_cont = ?
-        WHERE user_id = ? AND day = ? AND on_time IS NULL`,
-    )
-    .run(time, onStatusAt(time, place), place.id, place.name, userId, day).changes
-  if (changed === 0) throw new ApiError(500, '今日已打上班卡')
-}
-
-function clockOut(db: DB, userId: number, day: string, time: string, place: SignInPlaceRow): void {
-  const changed = db
-    .prepare(
-      `UPDATE sign_in_logs SET off_time = ?, off_status = ?, off_place_id = ?, off_place_cont = ?
-        WHERE user_id = ? AND day = ? AND on_time IS NOT NULL AND off_time IS NULL`,
-    )
-    .run(time, SignInStatus.normal, place.id, place.name, userId, day).changes
-  if (changed === 0) throw new ApiError(500, '无需重复打卡~')
 }
 
 /** A day's mark: 缺卡 when a punch is missing (today may still lack its clock-out), else its clock-in status. */
@@ -125,9 +69,7 @@ const isWeekday = (day: string) => {
 /** Marks of a month up to today: each day with a log, and each past weekday without one as 缺卡. */
 export function monthMarks(db: DB, userId: number, month: { prefix: string; days: number }, now = new Date()) {
   const today = todayText(now)
-  const logs = db
-    .prepare(`SELECT ${LOG_COLUMNS} FROM sign_in_logs WHERE user_id = ? AND day LIKE ? ORDER BY day`)
-    .all(userId, `${month.prefix}-%`) as DayLogRow[]
+  const logs = monthLogs(db, userId, month.prefix)
   const byDay = new Map(logs.map((log) => [log.day, log]))
   const marks: Record<string, number> = {}
   for (const day of daysOfMonth(month)) {
@@ -137,9 +79,4 @@ export function monthMarks(db: DB, userId: number, month: { prefix: string; days
     else if (day < today && isWeekday(day)) marks[day] = SignInStatus.missing
   }
   return marks
-}
-
-export function placePage(db: DB, tenantId: string, query: Fields): Envelope {
-  const where = new Where().add('tenant_id = ?', tenantId)
-  return pageQuery(db, query, { select: PLACE_COLUMNS, from: 'sign_in_places', key: 'id', where, sort: 'id', sortColumns: { id: 'id' } })
 }

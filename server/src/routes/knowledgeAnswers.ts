@@ -11,18 +11,11 @@ import {
   listQuestionAnswers,
   updateAnswer,
 } from '../knowledge/answers'
-import { contentId, idParams } from '../knowledge/ids'
+import { contentId } from '../knowledge/ids'
 import { addInteraction, answerFormKind, removeInteraction } from '../knowledge/interactions'
-import { listQuerySchema } from '../knowledge/lists'
-import { answerBody, interactionBody, withId } from '../knowledge/schemas'
+import { answerBody, idParams, interactionBody, listQuerySchema, questionAnswersQuery, withId } from '../knowledge/schemas'
 
 type IdRoute = { Params: { id: string } }
-
-const questionAnswersQuery = {
-  ...listQuerySchema,
-  properties: { ...listQuerySchema.properties, problemId: { type: 'string', maxLength: 40 } },
-  required: ['problemId'],
-} as const
 
 /** Answers, and the interactions of the answer form: views, likes and collections of answers, collections of questions. */
 const knowledgeAnswers: FastifyPluginAsync<ServerOptions> = async (app) => {

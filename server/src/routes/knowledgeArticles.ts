@@ -3,10 +3,9 @@ import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
 import { bodyOf, queryOf } from '../workOrders/input'
 import { addArticle, deleteArticle, getArticle, listArticles, listCollectedArticles, myStatistics, updateArticle } from '../knowledge/articles'
-import { contentId, idParams } from '../knowledge/ids'
+import { contentId } from '../knowledge/ids'
 import { addInteraction, removeInteraction } from '../knowledge/interactions'
-import { listQuerySchema } from '../knowledge/lists'
-import { articleBody, interactionBody, withId } from '../knowledge/schemas'
+import { articleBody, idParams, interactionBody, listQuerySchema, withId } from '../knowledge/schemas'
 
 type IdRoute = { Params: { id: string } }
 

@@ -3,9 +3,9 @@ import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
 import { bodyOf, queryOf } from '../workOrders/input'
 import { addComment, addReply, deleteComment, deleteReply, listComments, listReplies, type DiscussedKind } from '../knowledge/comments'
-import { contentId, idParams } from '../knowledge/ids'
+import { contentId } from '../knowledge/ids'
 import { commentText } from '../knowledge/input'
-import { commentBody, ownerQuery, replyBody } from '../knowledge/schemas'
+import { commentBody, idParams, ownerQuery, replyBody } from '../knowledge/schemas'
 
 type IdRoute = { Params: { id: string } }
 

@@ -2,11 +2,10 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
 import { bodyOf, queryOf } from '../workOrders/input'
-import { contentId, idParams } from '../knowledge/ids'
+import { contentId } from '../knowledge/ids'
 import { listKnowledgeTypes } from '../knowledge/knowledgeTypes'
-import { listQuerySchema } from '../knowledge/lists'
 import { addQuestion, deleteQuestion, getQuestion, listCollectedQuestions, listQuestions, updateQuestion } from '../knowledge/questions'
-import { questionBody, withId } from '../knowledge/schemas'
+import { idParams, listQuerySchema, questionBody, withId } from '../knowledge/schemas'
 
 type IdRoute = { Params: { id: string } }
 

@@ -3,18 +3,18 @@ import type { ServerOptions } from '../serverOptions'
 import type { DB } from '../db/index'
 import { ok } from '../envelope'
 import { queryOf } from '../workOrders/input'
-import { inspectionPlan, listPlans, upkeepPlan, type PlanTable } from '../operations/plans'
-import { idParams, pageQuerystring } from '../operations/schemas'
+import { inspectionPlan, upkeepPlan } from '../operations/plans'
+import { planPage, type PlanKind } from '../operations/repository'
+import { idParams } from './schemas'
+import { pageListSchema } from './operationsSchemas'
 import { parseId } from './ids'
 
 type PlanDetail = (db: DB, tenantId: string, id: number) => unknown
 
 /** The plan families share their shape: a paged list of the campus's plans and one plan with its details. */
-function planFamily(path: string, table: PlanTable, detail: PlanDetail): FastifyPluginAsync<ServerOptions> {
+function planFamily(path: string, kind: PlanKind, detail: PlanDetail): FastifyPluginAsync<ServerOptions> {
   return async (app) => {
-    app.get(`${path}/list`, { schema: { querystring: pageQuerystring } }, async (request) =>
-      listPlans(app.db, table, request.user.tenantId, queryOf(request)),
-    )
+    app.get(`${path}/list`, { schema: pageListSchema }, async (request) => planPage(app.db, kind, request.user.tenantId, queryOf(request)))
 
     app.get<{ Params: { id: string } }>(`${path}/:id`, { schema: { params: idParams } }, async (request) =>
       ok(detail(app.db, request.user.tenantId, parseId(request.params.id))),
@@ -23,7 +23,7 @@ function planFamily(path: string, table: PlanTable, detail: PlanDetail): Fastify
 }
 
 /** Inspection plans, each with its routes and their devices. */
-export const planInspection = planFamily('/ops/planInspection', 'inspection_plans', inspectionPlan)
+export const planInspection = planFamily('/ops/planInspection', 'inspection', inspectionPlan)
 
 /** Maintenance plans, each with its devices and items. */
-export const planUpkeep = planFamily('/ops/planUpkeep', 'upkeep_plans', upkeepPlan)
+export const planUpkeep = planFamily('/ops/planUpkeep', 'upkeep', upkeepPlan)

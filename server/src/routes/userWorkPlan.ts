@@ -3,38 +3,28 @@ import type { ServerOptions } from '../serverOptions'
 import { ok } from '../envelope'
 import { queryOf, type Fields } from '../workOrders/input'
 import { dayOf, monthOf } from '../operations/days'
-import { idParams, pageProperties, workDayProperties } from '../operations/schemas'
 import { dayPlans, findPlan, planMonthMarks } from '../operations/workPlans'
+import { idParams } from './schemas'
+import { workDayListSchema, workMonthSchema } from './operationsSchemas'
 import { parseId } from './ids'
-
-const dayListSchema = {
-  querystring: {
-    type: 'object',
-    properties: { ...workDayProperties, ...pageProperties, isCheck: { type: 'string', maxLength: 5 } },
-  },
-} as const
-
-const monthSchema = {
-  querystring: { type: 'object', properties: { workYear: workDayProperties.workYear, workMoth: workDayProperties.workMoth } },
-} as const
 
 const listedDay = (query: Fields) => dayOf(query.workYear, query.workMoth, query.workDay)
 
 /** Duty shifts: month marks, one day's shifts (own or the campus's) and one shift. */
 const userWorkPlan: FastifyPluginAsync<ServerOptions> = async (app) => {
-  app.get('/ops/userWorkPlan/month/list', { schema: monthSchema }, async (request) => {
+  app.get('/ops/userWorkPlan/month/list', { schema: workMonthSchema }, async (request) => {
     const query = queryOf(request)
     return ok(planMonthMarks(app.db, request.user, monthOf(query.workYear, query.workMoth)))
   })
 
   // The caller's own shifts travel in `data`, with `total` beside it; `isCheck` has no effect here.
-  app.get('/ops/userWorkPlan/self/list', { schema: dayListSchema }, async (request) => {
+  app.get('/ops/userWorkPlan/self/list', { schema: workDayListSchema }, async (request) => {
     const query = queryOf(request)
     const { rows, total, msg } = dayPlans(app.db, request.user, listedDay(query), query, true)
     return { code: 200, msg, data: rows, total }
   })
 
-  app.get('/ops/userWorkPlan/list', { schema: dayListSchema }, async (request) => {
+  app.get('/ops/userWorkPlan/list', { schema: workDayListSchema }, async (request) => {
     const query = queryOf(request)
     return dayPlans(app.db, request.user, listedDay(query), query, false)
   })

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import type { IClientOptions, MqttClient } from 'mqtt'
 import { getMqttSettings } from '@/utils/mqttSettings'
+import { whenIdle } from '@/kit/idle'
 
 export interface MqttConnectSettings {
   clientId: string
@@ -40,11 +41,15 @@ export const reconnectPeriod = 5000
 
 type ConnectClient = (url: string, options: IClientOptions) => MqttClient
 
-// The library is loaded on first connect, so it stays out of the first screen's bundle.
+// The library is loaded on first connect, once the first screen is drawn and the page is idle,
+// so that it is neither in the first screen's bundle nor competing with its files.
 let connectClient: ConnectClient | undefined
 
 async function loadMqtt(): Promise<ConnectClient> {
-  connectClient ??= (await import('mqtt')).connect
+  if (!connectClient) {
+    await whenIdle()
+    connectClient ??= (await import('mqtt')).connect
+  }
   return connectClient
 }
 
@@ -52,7 +57,9 @@ const hasClient = (client: MqttState['client']): client is MqttClient => 'subscr
 
 function clientOptions(clientId: string): IClientOptions {
   const { username, password } = getMqttSettings()
-  return { clientId, protocolVersion: 5, keepalive, reconnectPeriod, username, password }
+  // No write cache: its 65 536 prepared number buffers would take 8 MB of the page's heap for a
+  // link that carries a few messages.
+  return { clientId, protocolVersion: 5, keepalive, reconnectPeriod, username, password, writeCache: false }
 }
 
 function decodePayload(message: string | Uint8Array): string {

@@ -44,6 +44,7 @@ const MENU: { name: string; entries: { name: string; icon: string; path: string;
     name: '工单管理',
     entries: [
       { name: '工单池', icon: 'order-tank', path: '/pages/work/work-order-tank/index' },
+      { name: '主管工单池', icon: 'order-tank', path: '/pages/work/supervisorRole-workOrderTank/index', roles: 'opsAdmin' },
       { name: '工单中心', icon: 'work-center', path: '/pages/work/work-center-list/index' },
       { name: '我的经办', icon: 'my-job', path: '/pages/work/workOrderManagement-myJob/index' },
       { name: '我的待办', icon: 'my-tasks', path: '/pages/work/myTasksOk/index' },

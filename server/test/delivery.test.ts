@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
+import { makeServer } from './helpers'
+
+// A built app as the build leaves it: hashed files under assets/, each text file with its
+// .br and .gz copies, except a file the build left uncompressed.
+const script = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ id: i, name: `row ${i}` })))}\n`
+const page = `<!doctype html><html><body>${'<p>澜庭云修</p>'.repeat(100)}<script type="module" src="./assets/main-Ab12Cd34.js"></script></body></html>`
+const styles = `.card{padding:12px}\n`.repeat(100)
+
+let appDir: string
+let uploadDir: string
+let app: FastifyInstance
+
+function writeWithCopies(file: string, text: string): void {
+  writeFileSync(file, text)
+  writeFileSync(`${file}.br`, brotliCompressSync(text))
+  writeFileSync(`${file}.gz`, gzipSync(text))
+}
+
+beforeAll(async () => {
+  appDir = mkdtempSync(join(tmpdir(), 'lanting-app-'))
+  mkdirSync(join(appDir, 'assets'))
+  writeWithCopies(join(appDir, 'index.html'), page)
+  writeWithCopies(join(appDir, 'assets', 'main-Ab12Cd34.js'), script)
+  writeFileSync(join(appDir, 'assets', 'screen-Ef56Gh78.css'), styles)
+  uploadDir = mkdtempSync(join(tmpdir(), 'lanting-stored-'))
+  writeFileSync(join(uploadDir, 'floor.gltf'), script)
+  app = await makeServer({ appDir, uploadDir })
+})
+
+afterAll(async () => {
+  await app.close()
+  rmSync(appDir, { recursive: true, force: true })
+  rmSync(uploadDir, { recursive: true, force: true })
+})
+
+const get = (url: string, acceptEncoding?: string) =>
+  app.inject({ method: 'GET', url, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} })
+
+describe('hashed assets', () => {
+  it('are sent as brotli when the client accepts it, cached for a year', async () => {
+    const reply = await get('/assets/main-Ab12Cd34.js', 'gzip, deflate, br, zstd')
+    expect(reply.headers['content-encoding']).toBe('br')
+    // The build's copy as it is, not compressed again for this request.
+    expect(reply.rawPayload.equals(readFileSync(join(appDir, 'assets', 'main-Ab12Cd34.js.br')))).toBe(true)
+    expect(reply.headers['content-type']).toMatch(/javascript/)
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(reply.headers.vary).toMatch(/accept-encoding/i)
+    expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(script)
+  })
+
+  it('are sent as gzip to a client that takes only gzip', async () => {
+    const reply = await get('/assets/main-Ab12Cd34.js', 'gzip')
+    expect(reply.headers['content-encoding']).toBe('gzip')
+    expect(reply.rawPayload.equals(readFileSync(join(appDir, 'assets', 'main-Ab12Cd34.js.gz')))).toBe(true)
+    expect(gunzipSync(reply.rawPayload).toString()).toBe(script)
+  })
+
+  it('are sent as they are to a client that asks for no encoding', async () => {
+    const reply = await get('/assets/main-Ab12Cd34.js')
+    expect(reply.headers['content-encoding']).toBeUndefined()
+    expect(reply.body).toBe(script)
+  })
+
+  it('without a compressed copy are compressed on the way', async () => {
+    const reply = await get('/assets/screen-Ef56Gh78.css', 'br')
+    expect(reply.headers['content-encoding']).toBe('br')
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(styles)
+  })
+})
+
+describe('index.html', () => {
+  it('is compressed and revalidated on every load', async () => {
+    const reply = await get('/', 'br')
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-encoding']).toBe('br')
+    expect(reply.headers['content-type']).toMatch(/text\/html/)
+    expect(reply.headers['cache-control']).toBe('no-cache')
+    expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(page)
+  })
+})
+
+describe('API replies', () => {
+  it('are compressed and never stored', async () => {
+    const reply = await get('/0x01/auth/code', 'gzip, br')
+    expect(reply.headers['content-encoding']).toBe('br')
+    expect(reply.headers['cache-control']).toBe('no-store')
+    expect(JSON.parse(brotliDecompressSync(reply.rawPayload).toString())).toMatchObject({ code: 200 })
+  })
+
+  it('refused ones are never stored either', async () => {
+    const reply = await get('/0x01/system/user/getInfo', 'gzip')
+    expect(reply.headers['cache-control']).toBe('no-store')
+    expect(reply.json()).toMatchObject({ code: 401 })
+  })
+})
+
+describe('stored files', () => {
+  it('go out as stored, with their length, to a client that accepts compression', async () => {
+    const reply = await get('/hospital/public/floor.gltf', 'gzip, br')
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-encoding']).toBeUndefined()
+    expect(reply.headers['content-length']).toBe(String(Buffer.byteLength(script)))
+    expect(reply.body).toBe(script)
+  })
+})
