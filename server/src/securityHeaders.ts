@@ -21,6 +21,9 @@ export function contentPolicy(sources: ContentSources = {}): Record<string, Dire
     defaultSrc: ["'self'"],
     scriptSrc: ["'self'", wasmForTheViewer],
     styleSrc: ["'self'"],
+    // Stylesheets only from the app; rich text keeps its allow-listed inline styles (sanitised on write and on display).
+    styleSrcElem: ["'self'"],
+    styleSrcAttr: ["'unsafe-inline'"],
     // The UI library's icon font is inline; its stylesheet names this host as the fallback.
     fontSrc: ["'self'", 'data:', ICON_FONT_FALLBACK],
     imgSrc: ["'self'", 'data:', 'blob:', ...extra],
