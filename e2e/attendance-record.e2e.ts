@@ -43,3 +43,12 @@ test('the attendance record shows the month, a tapped day, and an appeal for the
   await record.getByRole('button', { name: /^\d+月\d+日$/ }).first().click()
   await expect(card).toHaveText('暂无打卡信息')
 })
+
+test("the clock-in screen's appeal on a late clock-in names today's clock-in", async ({ page }) => {
+  await signInToWorkTab(page, 'common1')
+  const screen = await openClockIn(page)
+  const onDuty = screen.locator('.punch-row', { hasText: '上' })
+  await expect(onDuty.locator('.punch-tag')).toHaveText('迟到')
+  await onDuty.getByRole('button', { name: '申诉' }).click()
+  await expect(page.locator(`[data-page="${APPEAL}"]`)).toContainText(`补卡时间${dayText(new Date())} 08:30`)
+})

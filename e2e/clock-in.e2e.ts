@@ -12,6 +12,10 @@ const hhmm = /\d{2}:\d{2}/
 test('a worker inside a circle clocks in, then out, and a third punch is not needed', async ({ page, context }) => {
   const [place] = await placesOf(page.request, 'worker')
   await standAt(context, place)
+  const punches: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/ops/signInLog/signIn')) punches.push(request.method())
+  })
   await signInToWorkTab(page, 'worker')
   const screen = await openClockIn(page)
   await expect(screen.getByText('您已进入打卡范围')).toBeVisible()
@@ -26,12 +30,14 @@ test('a worker inside a circle clocks in, then out, and a third punch is not nee
   await expect(row(page, '上')).toContainText(place.name)
   await expect(row(page, '上').getByRole('button', { name: '申诉' })).toHaveCount(onStatus === '迟到' ? 1 : 0)
 
-  await punchButton(page).click()
+  // A double tap sends once: the button ignores taps while its call is in flight.
+  await punchButton(page).dblclick()
   await expect(row(page, '下').locator('.punch-tag')).toHaveText('正常')
   await expect(row(page, '下').locator('.punch-row__time')).toHaveText(hhmm)
 
   await punchButton(page).click()
   await expect(page.getByText('无需重复打卡~')).toBeVisible()
+  expect(punches).toEqual(['PUT', 'PUT'])
   await expect(punchButton(page)).toHaveCSS('background-color', 'rgb(204, 204, 204)')
   await expectAccessible(page, 'clock-in screen after the day is done')
 })
@@ -65,8 +71,10 @@ test('without location permission the screen stays usable and says why it cannot
   await expect(screen.getByText('未获取到地址信息')).toBeVisible()
   await punchButton(page).click()
   await expect(page.getByText('未在打卡范围内')).toBeVisible()
-  await screen.getByRole('button', { name: '考勤记录' }).click()
+  // Taps within a second of each other open one record.
+  await screen.getByRole('button', { name: '考勤记录' }).dblclick()
   await expect(page.locator('[data-page="pages/work/attendanceRecord/index"]')).toBeVisible()
+  await expect(page.locator('[data-page="pages/work/attendanceRecord/index"]')).toHaveCount(1)
   expect(errors).toEqual([])
   await page.goBack()
   await expectAccessible(page, 'clock-in screen without a position')

@@ -343,6 +343,23 @@ test.describe('3-D viewer host page', () => {
     expect(await page.evaluate(() => window.engine.mixer)).toBeNull()
   })
 
+  test('follows the size of its container', async ({ page }) => {
+    await openViewer(page)
+    await page.setViewportSize({ width: 800, height: 500 })
+    const size = () =>
+      page.evaluate(() => {
+        const engine = window.engine
+        const fxaa = engine.effectFXAA.material.uniforms.resolution.value
+        return {
+          canvas: [engine.renderer.domElement.width, engine.renderer.domElement.height],
+          aspect: engine.camera.aspect,
+          fxaa: [Math.round(1 / fxaa.x), Math.round(1 / fxaa.y)],
+          composer: [engine.composer.renderTarget1.width, engine.bloomComposer.renderTarget2.height],
+        }
+      })
+    await expect.poll(size).toEqual({ canvas: [800, 500], aspect: 1.6, fxaa: [800, 500], composer: [800, 500] })
+  })
+
   test('reports a missing or cut-off model and stays usable', async ({ page }) => {
     const errors: Error[] = []
     await openViewer(page, errors)

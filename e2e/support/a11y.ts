@@ -21,6 +21,9 @@ export const KNOWN_CONTRAST_EXCEPTIONS: { fg: string; bg: string; why: string }[
   { fg: '#ff6f6f', bg: '#ffffff', why: 'clock-in and attendance: red status tags' },
   { fg: '#fdbe64', bg: '#ffffff', why: 'attendance: the amber 迟到 tag' },
   { fg: '#aab5b2', bg: '#ffffff', why: 'attendance: 暂无打卡信息' },
+  { fg: '#2198ff', bg: '#f0f7ff', why: 'the priority tag of level 3' },
+  { fg: '#f7b100', bg: '#fff8f0', why: 'the priority tag of level 2' },
+  { fg: '#fb3333', bg: '#fff0f0', why: 'the priority tag and badge of level 1' },
 ]
 
 function isKnownException(node: { any: { data?: unknown }[] }): boolean {

@@ -199,7 +199,8 @@ describe('lists', () => {
     ['opsadmin', '/ops/orderWorkMain/get/done/list?isDone=false&isCheck=true', (r: any) => r.taskStatus === 3 || r.pauseStatus === 1],
     ['opsadmin', '/ops/orderWorkMain/get/done/list?taskStatus=0&approvalStatus=0&pauseStatus=0&isCheck=true&isDone=false&isEnd=false', (r: any) => r.approvalStatus === 0],
     ['opsadmin', '/ops/orderWorkMain/get/done/list?taskStatus=0&isCheck=true&isDone=false', (r: any) => r.taskStatus === 0 && r.approvalStatus !== 3],
-    ['worker', '/ops/orderWorkSubmit/list?tabParam=1&isPermit=false', (r: any) => [2, 3].includes(r.approvalStatus)],
+    ['worker', '/ops/orderWorkSubmit/list?tabParam=1&isPermit=false', (r: any) => r.approvalStatus === 3],
+    ['worker', '/ops/orderWorkSubmit/list?tabParam=3&isPermit=false', (r: any) => [1, 2].includes(r.approvalStatus)],
     ['opsadmin', '/ops/orderWorkSubmit/list?approvalStatus=1&isCheck=true', (r: any) => r.approvalStatus === 1],
   ] as const)('%s %s', async (who, url, keep) => {
     const reply = await api.call(who, 'GET', `${url}&pageSize=9999`)

@@ -82,6 +82,16 @@ describe('one reading', () => {
     await expect(getLocation(options)).resolves.toEqual(expected)
   })
 
+  it('takes a fresh reading of the running updates instead of asking the browser again', async () => {
+    const moved = { coords: { longitude: 120.2, latitude: 30.3 } } as GeolocationPosition
+    startLocationUpdate()
+    watchers.get(1)?.ok(moved)
+    await expect(getLocation({ type: 'wgs84', highAccuracyExpireTime: 3100 })).resolves.toEqual({ longitude: 120.2, latitude: 30.3 })
+    expect(geo.getCurrentPosition).not.toHaveBeenCalled()
+    stopLocationUpdate()
+    await expect(getLocation({ type: 'wgs84', highAccuracyExpireTime: 3100 })).resolves.toEqual(WGS)
+  })
+
   it('gives no address by default and the provider\'s when one is set', async () => {
     await expect(getLocation({ geocode: true })).resolves.toEqual(gcj())
     setReverseGeocoder(async () => ({ poiName: '门诊楼' }))

@@ -36,6 +36,8 @@ const noAddress: ReverseGeocoder = async () => undefined
 let reverseGeocoder: ReverseGeocoder = noAddress
 let watchId: number | undefined
 let starting: Promise<void> | undefined
+/** The running updates' last reading and when it came, by this page's clock. */
+let lastReading: { reading: GeolocationPosition; at: number } | undefined
 const listeners = new Set<LocationChangeListener>()
 
 /** Puts an address provider behind `getLocation({geocode: true})`. */
@@ -66,6 +68,7 @@ export function startLocationUpdate(): Promise<void> {
   starting = new Promise<void>((resolve, reject) => {
     watchId = geo.watchPosition(
       (reading) => {
+        lastReading = { reading, at: Date.now() }
         resolve()
         const position = fromCoords(reading.coords, 'gcj02')
         for (const listener of [...listeners]) listener(position)
@@ -85,6 +88,7 @@ export function stopLocationUpdate(): void {
   if (watchId !== undefined) geolocation()?.clearWatch(watchId)
   watchId = undefined
   starting = undefined
+  lastReading = undefined
 }
 
 /** Hears every reading of the running updates (GCJ-02). */
@@ -99,12 +103,15 @@ export function offLocationChange(listener: LocationChangeListener): void {
 function readPosition(options: GetLocationOptions): Promise<GeolocationPosition> {
   const geo = geolocation()
   if (!geo) return Promise.reject(new Error('geolocation unavailable'))
+  // A reading the running updates just took counts: a second request beside a watch can stall
+  // past its time-out on a busy device, and the position would then never be applied.
+  const expiry = options.highAccuracyExpireTime ?? 0
+  if (lastReading && Date.now() - lastReading.at <= expiry) return Promise.resolve(lastReading.reading)
   return new Promise((resolve, reject) =>
     geo.getCurrentPosition(resolve, (error) => reject(locationError(error)), {
       enableHighAccuracy: options.highAccuracy ?? false,
       timeout: options.highAccuracyExpireTime,
-      // A reading the running updates just took counts: a second request beside a watch can stall.
-      maximumAge: options.highAccuracyExpireTime ?? 0,
+      maximumAge: expiry,
     }),
   )
 }

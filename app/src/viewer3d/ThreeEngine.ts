@@ -50,7 +50,7 @@ import { getMod } from './modelPaths'
 import { makeOutline, removeOutline, selectedElectricalOptions, selectedFloorOptions, type OutlineOptions } from './outline'
 import { hideTooltip, makeLoadingOverlay, makeTooltip, setOverlayVisible, showTooltip } from './overlays'
 import { castRay, pick, pointerToDevice } from './picking'
-import { disposePassChain, makePassChain, type PassChain } from './postprocessing'
+import { disposePassChain, makePassChain, resizePassChain, type PassChain } from './postprocessing'
 import { nextProgress } from './progress'
 import { toContainerPixels } from './projection'
 import { LOWER_FLOORS, SUPER_FLOORS, exIncludeFlag as exemptFromDarkening, floorOutFlag as isFloorShell, opensFloorOnDoubleClick, skyFileNames } from './rules'
@@ -167,6 +167,7 @@ export default class ThreeEngine {
   private startFlightDelay: ReturnType<typeof setTimeout> | undefined
   private routeLineDelay: ReturnType<typeof setTimeout> | undefined
   private listeners: [string, (event: Event) => void][] = []
+  private resizeObserver: ResizeObserver | null = null
 
   constructor(dom: HTMLElement, options: ThreeEngineOptions = {}) {
     this.dom = dom
@@ -188,6 +189,7 @@ export default class ThreeEngine {
     this.initRaycaster()
     this.appendLoading()
     this.extends()
+    this.followContainerSize()
     const view = getViewPosition('总览')
     this.startFlightDelay = this.delays.later(
       () => this.animateCamera(this.camera.position, this.orbitControls.target, view.newP, view.newT),
@@ -258,6 +260,24 @@ export default class ThreeEngine {
     ]
     this.listeners = handlers.map(([type, handler]) => [type, (event: Event) => handler(event as MouseEvent, this)])
     for (const [type, listener] of this.listeners) this.renderer.domElement.addEventListener(type, listener)
+  }
+
+  /** Keeps the camera, the canvas and every pass at the container's size as it changes. */
+  private followContainerSize(): void {
+    if (typeof ResizeObserver === 'undefined') return
+    this.resizeObserver = new ResizeObserver(() => this.fitContainer())
+    this.resizeObserver.observe(this.dom)
+  }
+
+  private fitContainer(): void {
+    const width = this.dom.offsetWidth
+    const height = this.dom.offsetHeight
+    // A hidden container has no size to follow.
+    if (this.disposed || width === 0 || height === 0) return
+    this.camera.aspect = width / height
+    this.camera.updateProjectionMatrix()
+    this.renderer.setSize(width, height)
+    resizePassChain(this.passChain, this.renderer.getPixelRatio(), width, height)
   }
 
   // ---- sky
@@ -354,6 +374,7 @@ export default class ThreeEngine {
     if (this.cube) clearThree(this.cube)
     for (const [type, listener] of this.listeners) this.renderer.domElement.removeEventListener(type, listener)
     this.listeners = []
+    this.resizeObserver?.disconnect()
     this.outlinePassFloor = removeOutline(this, this.outlinePassFloor)
     this.outlinePassObj = removeOutline(this, this.outlinePassObj)
     disposePassChain(this.passChain)

@@ -1,6 +1,6 @@
 import { Group, now } from '@tweenjs/tween.js'
 import { PerspectiveCamera, Vector3 } from 'three'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { animateCamera, type FlightHost } from './flight'
 
 function host(): FlightHost {
@@ -11,25 +11,32 @@ function host(): FlightHost {
 
 const origin = { x: 0, y: 0, z: 0 }
 
+// The flights read the time when they start; a frozen clock makes every step exact.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['performance', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
 describe('camera flights', () => {
   it('eases to the view plus the offset, then stops its loop and empties the group', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     const flight = host()
     const start = now()
     animateCamera(flight, origin, origin, { x: 10, y: 20, z: 30 }, { x: 1, y: 2, z: 3 })
     expect(flight.animateCameraAnimateRequestId).not.toBeNull()
     flight.groupA.update(start + 1500)
     // Cubic in-out is at half way at half time.
-    expect(flight.camera.position.toArray()).toEqual([12.5, 10, 22.5].map((v) => expect.closeTo(v, 1)))
-    // The tween started a moment after `start`.
-    flight.groupA.update(start + 3050)
+    expect(flight.camera.position.toArray()).toEqual([12.5, 10, 22.5])
+    flight.groupA.update(start + 3000)
     expect(flight.camera.position.toArray()).toEqual([25, 20, 45])
     expect(flight.orbitControls.target.toArray()).toEqual([1, 2, 3])
     expect([flight.groupA.getAll().length, flight.animateCameraAnimateRequestId]).toEqual([0, null])
   })
 
   it('replaces a running flight, so the camera ends at the newer view', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     const flight = host()
     const start = now()
     animateCamera(flight, origin, origin, { x: 100, y: 0, z: 0 }, origin)

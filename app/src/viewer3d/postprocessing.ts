@@ -51,14 +51,24 @@ export function makePassChain(renderer: WebGLRenderer, scene: Scene, camera: Cam
   mixPass.needsSwap = true
 
   const effectFXAA = new ShaderPass(FXAAShader)
-  // The composer's targets are in device pixels.
-  const ratio = renderer.getPixelRatio()
-  effectFXAA.material.uniforms.resolution.value.set(1 / (width * ratio), 1 / (height * ratio))
+  setFxaaResolution(effectFXAA, renderer.getPixelRatio(), width, height)
 
   const outputPass = new OutputPass()
   const composer = new EffectComposer(renderer)
   for (const pass of [renderPass, effectFXAA, mixPass, outputPass]) composer.addPass(pass)
   return { renderPass, bloomPass, bloomComposer, mixPass, effectFXAA, outputPass, composer }
+}
+
+// The composer's targets are in device pixels.
+function setFxaaResolution(effectFXAA: ShaderPass, ratio: number, width: number, height: number): void {
+  effectFXAA.material.uniforms.resolution.value.set(1 / (width * ratio), 1 / (height * ratio))
+}
+
+/** Brings both composers, every pass in them and the FXAA resolution to a new container size. */
+export function resizePassChain(chain: PassChain, ratio: number, width: number, height: number): void {
+  chain.bloomComposer.setSize(width, height)
+  chain.composer.setSize(width, height)
+  setFxaaResolution(chain.effectFXAA, ratio, width, height)
 }
 
 export function disposePassChain(chain: PassChain): void {

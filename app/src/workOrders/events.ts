@@ -23,6 +23,8 @@ export const workOrderResults = {
   repairPersonChosen: defineEvent<ChosenPerson>('work-supervisorRole-workOrderTank-repairDetails-result'),
   upkeepPersonChosen: defineEvent<ChosenPerson>('work-supervisorRole-workOrderTank-upkeepDetails-result'),
   reportApproved: defineEvent<Record<string, never>>('herewith-quote-examined-approved-result'),
+  routeSubmitted: defineEvent<Record<string, never>>('work-work-center-list-route-select-result'),
+  facilityChecked: defineEvent<Record<string, never>>('work-work-center-list-facilityDetails-submissionResult-result'),
 } as const
 
 /** App-wide events, heard by every screen that listens. */

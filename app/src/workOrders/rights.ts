@@ -8,9 +8,10 @@ export const workerRoles = ['opsCommon', 'common', 'superadmin']
 export const managerRoles = ['opsAdmin']
 /** Sees an order's finished detail from the work centre's 已完成 tab. */
 export const opsStaffRoles = ['superadmin', 'opsAdmin', 'opsCommon']
-/** Passes or rejects repair reports. */
+/** Passes or rejects repair reports ("admin" passes every check). */
 export const approverRoles = ['opsAdmin', 'superadmin']
 
 export const isWorker = (): boolean => checkRole(workerRoles)
 export const isManager = (): boolean => checkRole(managerRoles)
 export const isOpsStaff = (): boolean => checkRole(opsStaffRoles)
+export const isApprover = (): boolean => checkRole(approverRoles)

@@ -12,11 +12,11 @@ import { deleteOwnEditableReport, insertReport } from '../workOrders/repository'
 import { idParams } from './schemas'
 import { editReportSchema, newReportSchema, reportListSchema } from './workOrderSchemas'
 
-/** My reports' tabs: 待提交 (drafts and rejected ones, which can be edited again), 待审批, 已审批. */
+/** My reports' tabs: 待提交 (drafts), 待审批, 已审批 (passed, and rejected with the approver's reason). */
 const MY_TABS: Record<string, string> = {
-  '1': 'o.approval_status IN (3, 2)',
+  '1': 'o.approval_status = 3',
   '2': 'o.approval_status = 0',
-  '3': 'o.approval_status = 1',
+  '3': 'o.approval_status IN (1, 2)',
 }
 
 function reportList(user: SessionUser, query: Fields): Where {

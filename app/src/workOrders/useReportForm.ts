@@ -1,0 +1,143 @@
+// The new-report form's record, what it loads on opening, and its save and withdrawal.
+import { computed, ref } from 'vue'
+import { listOssFilesByIds } from '@/api/oss'
+import { listDictData } from '@/api/system'
+import type { ApiResult, OssFile } from '@/api/types'
+import {
+  addWorkOrderSubmission,
+  getDevice,
+  getWorkOrderInfo,
+  listDevices,
+  updateApproveStatus,
+  updateWorkOrderSubmission,
+} from '@/api/workOrder'
+import { WorkOrderApprovalStatus, workOrderLevels, type DeviceInfo, type WorkOrderSubmission } from '@/api/workOrderTypes'
+import { showToast } from '@/kit/feedback'
+import { emitAppEvent } from '@/utils/pageContract'
+import { appendOssId } from './attachments'
+import { workOrderAppEvents } from './events'
+import { workOrderPages } from './pages'
+import { applyDevice, emptyReportDetail, levelPosition, newReport, NEW_REPORT_TITLE, reportMode } from './reportForm'
+import { useGoBackLater } from './useGoBackLater'
+
+const SOURCE_DICT = 'ops_order_work_source'
+const ALL_DEVICES = { deviceName: '', pageNum: 1, pageSize: 9999 }
+const BACK_AFTER_MS = 500
+
+type Query = ReturnType<typeof workOrderPages.reportForm.read>
+
+export function useReportForm() {
+  const query = ref<Query>(workOrderPages.reportForm.read({}))
+  const form = ref<WorkOrderSubmission>(newReport())
+  const title = computed(() => query.value.name || NEW_REPORT_TITLE)
+  /** A report opened by id is saved only once it has loaded, so a failed load never saves it as a new one. */
+  const loaded = ref(false)
+  const statusShown = ref<number | string | undefined>()
+  const levelIndex = ref(0)
+  const sources = ref<string[]>([])
+  const devices = ref<DeviceInfo[]>([])
+  const pictures = ref<string[]>([])
+  const saving = ref(false)
+  const goBackLater = useGoBackLater()
+
+  const hasId = computed(() => query.value.id !== '')
+  const mode = computed(() => reportMode(title.value, hasId.value, statusShown.value))
+  const ready = computed(() => !hasId.value || loaded.value)
+
+  async function loadReport(id: string) {
+    try {
+      const record = (await getWorkOrderInfo<WorkOrderSubmission>(id)).data
+      record.detail ??= emptyReportDetail()
+      form.value = record
+      levelIndex.value = levelPosition(record.level)
+      statusShown.value = record.approvalStatus
+      loaded.value = true
+      if (record.detail.file) pictures.value = (await listOssFilesByIds(record.detail.file)).data.map((file) => file.url)
+    } catch {
+      // The request layer has shown why; the ids stay in `file` all the same.
+    }
+  }
+
+  async function loadDevice(equipId: string) {
+    try {
+      const device = (await getDevice(equipId)).data
+      form.value.detail ??= emptyReportDetail()
+      applyDevice(form.value.detail, device)
+    } catch {
+      // The device fields stay empty.
+    }
+  }
+
+  async function loadChoices() {
+    const [dict, list] = await Promise.allSettled([listDictData(SOURCE_DICT), listDevices(ALL_DEVICES)])
+    if (dict.status === 'fulfilled') sources.value = (dict.value.data ?? []).map((entry) => entry.dictLabel)
+    if (list.status === 'fulfilled') devices.value = list.value.rows ?? []
+  }
+
+  function open(raw: Record<string, string>) {
+    query.value = workOrderPages.reportForm.read(raw)
+    statusShown.value = query.value.approvalStatus || undefined
+    void loadChoices()
+    if (query.value.id) void loadReport(query.value.id)
+    if (query.value.equipId) void loadDevice(query.value.equipId)
+  }
+
+  function chooseDevice(device: DeviceInfo) {
+    form.value.detail ??= emptyReportDetail()
+    applyDevice(form.value.detail, device)
+  }
+
+  const pickLevel = (position: number) => (form.value.level = workOrderLevels[position])
+
+  function addFile(file: OssFile) {
+    form.value.detail ??= emptyReportDetail()
+    form.value.detail.file = appendOssId(form.value.detail.file, file.ossId)
+    pictures.value.push(file.url)
+  }
+
+  function finish(msg: string | undefined) {
+    showToast({ title: msg ?? '', icon: 'none' })
+    emitAppEvent(workOrderAppEvents.reportChanged)
+    goBackLater(BACK_AFTER_MS)
+  }
+
+  /** Runs one call at a time; after a success the screen leaves, so its buttons stay disabled. */
+  async function once(call: () => Promise<ApiResult<unknown>>): Promise<boolean> {
+    if (saving.value) return false
+    saving.value = true
+    try {
+      const reply = await call()
+      if (reply.code === 200) {
+        finish(reply.msg)
+        return true
+      }
+    } catch {
+      // The request layer has shown why; the form keeps what was typed.
+    }
+    saving.value = false
+    return false
+  }
+
+  /** 3 keeps a draft, 0 submits for approval. */
+  function saveReport(status: 0 | 3): Promise<boolean> {
+    if (!ready.value) return Promise.resolve(false)
+    if ((form.value.orderName ?? '').trim() === '') {
+      showToast({ title: '工单名称不能为空！', icon: 'none' })
+      return Promise.resolve(false)
+    }
+    const body = { ...form.value, approvalStatus: status }
+    return once(() => (hasId.value ? updateWorkOrderSubmission(body) : addWorkOrderSubmission(body)))
+  }
+
+  const withdraw = () => once(() => updateApproveStatus({ orderId: query.value.id, status: 3 }))
+
+  const rejection = computed(() =>
+    Number(form.value.approvalStatus) === WorkOrderApprovalStatus.rejected ? (form.value.orderApproverRemark ?? '') : '',
+  )
+  const approved = computed(() => statusShown.value !== undefined && Number(statusShown.value) === WorkOrderApprovalStatus.approved)
+
+  return {
+    query, form, title, mode, ready, levelIndex, sources, devices, pictures, saving, rejection, approved,
+    open, chooseDevice, pickLevel, addFile, saveReport, withdraw,
+  }
+}
