@@ -1,25 +1,20 @@
 import helmet from '@fastify/helmet'
 import type { FastifyInstance } from 'fastify'
-import type { IncomingMessage } from 'node:http'
 import type { ContentSources } from './serverOptions'
 
-type DirectiveValue = string | ((request: IncomingMessage) => string)
-
 const ICON_FONT_FALLBACK = 'at.alicdn.com'
-
-/** The 3-D viewer page decodes its compressed models with WebAssembly; no other page compiles code. */
-const wasmForTheViewer = (request: IncomingMessage) => (request.url?.startsWith('/viewer3d/') ? "'wasm-unsafe-eval'" : '')
 
 /**
  * The content policy the app runs under: scripts, styles and fonts from its own origin;
  * connections to its API and the live-data broker; pictures and videos from its own origin,
  * object storage, `data:` and `blob:`; no plugins, and no framing by other sites.
  */
-export function contentPolicy(sources: ContentSources = {}): Record<string, DirectiveValue[]> {
+export function contentPolicy(sources: ContentSources = {}): Record<string, string[]> {
   const extra = sources.extra ?? []
   return {
     defaultSrc: ["'self'"],
-    scriptSrc: ["'self'", wasmForTheViewer],
+    // WebAssembly, never eval: the code scanner reads codes with it, the 3-D viewer decodes its models.
+    scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
     styleSrc: ["'self'"],
     // Stylesheets only from the app; rich text keeps its allow-listed inline styles (sanitised on write and on display).
     styleSrcElem: ["'self'"],

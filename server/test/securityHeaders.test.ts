@@ -59,7 +59,7 @@ describe('browser-safety headers', () => {
     const policy = directives(reply.headers['content-security-policy'])
     expect(policy).toMatchObject({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
       'style-src': ["'self'"],
       'object-src': ["'none'"],
       'frame-ancestors': ["'self'"],
