@@ -26,6 +26,7 @@ test("a question's answers switch between popularity and time order, an answer o
   await screen.getByRole('tab', { name: '最新' }).click()
   await byTime
   await expect(summaries(screen)).toHaveText([new RegExp(THIRD), new RegExp(SECOND), new RegExp(FIRST)])
+  await expect(screen.getByText('已经到底了~')).toBeVisible()
   await screen.getByRole('tab', { name: '最热' }).click()
   await expect(summaries(screen)).toHaveText([new RegExp(SECOND), new RegExp(THIRD), new RegExp(FIRST)])
 

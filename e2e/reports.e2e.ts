@@ -91,3 +91,129 @@ test('a worker drafts a report with a device and two photos, submits it, and an 
   )
   expect(pool).toEqual([expect.objectContaining({ orderName, published: 0, taskStatus: 0 })])
 })
+
+test('an approver rejects one report from the list and one from its screen; the reporter sees both under 已审批 with the stamp and the reason', async ({ page, browser }, testInfo) => {
+  const fromList = uniqueName('列表驳回')
+  const fromScreen = uniqueName('详情驳回')
+  const worker = await reportsApi(page, 'worker')
+  await worker.file(fromList, 0)
+  await worker.file(fromScreen, 0)
+
+  const approver = await secondPhone(browser, testInfo)
+  await signInToWorkTab(approver, 'opsadmin')
+  const management = await openWorkEntry(approver, '报单管理', MANAGEMENT)
+  const sheet = approver.locator('.reason-sheet')
+  const decisions = countRequests(approver, '/orderWorkApprove/update/approve/status')
+  await (await findReport(management, approver, fromList)).getByRole('button', { name: '不通过' }).click()
+  await sheet.getByRole('button', { name: '确认并提交' }).click()
+  await expect(approver.getByText('不通过原因不能为空！')).toBeVisible()
+  await sheet.getByLabel('请输入不通过原因').fill('缺少设备位置')
+  await sheet.getByRole('button', { name: '取消' }).click()
+  await expect(sheet).toBeHidden()
+  expect(decisions).toEqual([])
+  await (await findReport(management, approver, fromList)).getByRole('button', { name: '不通过' }).click()
+  await expect(sheet.getByLabel('请输入不通过原因')).toHaveValue('缺少设备位置')
+  await expectAccessible(approver, 'reject sheet')
+  const reloaded = approver.waitForResponse((r) => r.url().includes('/orderWorkSubmit/list'))
+  await sheet.getByRole('button', { name: '确认并提交' }).click()
+  await reloaded
+  await expect(management.locator('.report-card', { hasText: fromList })).toHaveCount(0)
+
+  await (await findReport(management, approver, fromScreen)).getByRole('button', { name: new RegExp(fromScreen) }).click()
+  const detail = screen(approver, REPAIR_APPROVAL)
+  await detail.getByRole('button', { name: '不通过' }).click()
+  const detailSheet = approver.locator('.reason-sheet').locator('visible=true')
+  await detailSheet.getByLabel('请输入不通过原因').fill('照片不清楚')
+  await detailSheet.getByRole('button', { name: '确认并提交' }).click()
+  await expect(management).toBeVisible()
+  expect(decisions).toEqual(['PUT', 'PUT'])
+
+  await signInToWorkTab(page, 'worker')
+  const mine = await openWorkEntry(page, '我的报单', MY_REPORTS)
+  await mine.getByRole('tab', { name: '已审批' }).click()
+  for (const [orderName, reason] of [[fromList, '缺少设备位置'], [fromScreen, '照片不清楚']]) {
+    const card = await findReport(mine, page, orderName)
+    await expect(card.getByRole('img', { name: '不通过' })).toBeVisible()
+    await expect(card.getByRole('button', { name: '撤回', exact: true })).toHaveCount(0)
+    await card.getByRole('button', { name: new RegExp(orderName) }).click()
+    const form = screen(page, FORM)
+    await expect(form.getByText('不通过原因')).toBeVisible()
+    await expect(form.getByText(reason)).toBeVisible()
+    await expect(form.getByLabel('工单名称')).toBeDisabled()
+    await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0)
+    await expectAccessible(page, 'a rejected report')
+    await form.getByRole('button', { name: '返回' }).click()
+    await expect(mine).toBeVisible()
+  }
+})
+
+test('a withdrawn report goes back to 待提交; a decided report cannot be decided again, nor by a worker', async ({ page }) => {
+  const withdrawn = uniqueName('撤回报单')
+  const passed = uniqueName('重复通过')
+  const worker = await reportsApi(page, 'worker')
+  const manager = await reportsApi(page, 'opsadmin')
+  await worker.file(withdrawn, 0)
+  const passedId = await worker.file(passed, 0)
+
+  await page.clock.install()
+  await signInToWorkTab(page, 'worker')
+  const mine = await openWorkEntry(page, '我的报单', MY_REPORTS)
+  await mine.getByRole('tab', { name: '待审批' }).click()
+  const card = await findReport(mine, page, withdrawn)
+  await card.getByRole('button', { name: '撤回', exact: true }).click()
+  await expect(page.getByText('成功', { exact: true })).toBeVisible()
+  const reloaded = page.waitForResponse((r) => r.url().includes('/orderWorkSubmit/list'))
+  await page.clock.runFor(1000)
+  await reloaded
+  await expect(card).toHaveCount(0)
+  await mine.getByRole('tab', { name: '待提交' }).click()
+  await findReport(mine, page, withdrawn)
+
+  const refusal = async (as: typeof worker.as, body: Record<string, unknown>) =>
+    as('PUT', '/ops/orderWorkApprove/update/approve/status', body).then(() => 'passed', (error: Error) => error.message)
+  expect(await refusal(worker.as, { orderId: passedId, status: 1 })).toContain(': 403 ')
+  await manager.as('PUT', '/ops/orderWorkApprove/update/approve/status', { orderId: passedId, status: 1 })
+  expect(await refusal(manager.as, { orderId: passedId, status: 1 })).toContain(': 500 ')
+  expect(await refusal(manager.as, { orderId: passedId, status: 2, remark: '改判' })).toContain(': 500 ')
+  const { data } = await manager.as<{ approvalStatus: number; orderApproverRemark: string }>('GET', `/ops/orderWorkMain/info/${passedId}`)
+  expect(data).toMatchObject({ approvalStatus: 1, orderApproverRemark: '' })
+})
+
+test('after page 2, a search and a delete each show page 1 of the new result with no row twice', async ({ page }) => {
+  const prefix = uniqueName('分页')
+  const worker = await reportsApi(page, 'worker')
+  for (let i = 1; i <= 13; i++) await worker.file(`${prefix}-${String(i).padStart(2, '0')}`, 3)
+
+  await signInToWorkTab(page, 'worker')
+  const mine = await openWorkEntry(page, '我的报单', MY_REPORTS)
+  const cards = mine.locator('.report-card')
+  const names = () => cards.locator('.report-card__name').allTextContents()
+  const search = async (text: string) => {
+    const searched = page.waitForResponse((r) => r.url().includes('/orderWorkSubmit/list') && r.url().includes(encodeURIComponent(text)))
+    await mine.getByPlaceholder('搜索').fill(text)
+    await mine.getByPlaceholder('搜索').press('Enter')
+    await searched
+  }
+  const toPage2 = async () => {
+    await search(prefix)
+    await expect(cards).toHaveCount(10)
+    const page2 = page.waitForResponse((r) => r.url().includes('/orderWorkSubmit/list') && r.url().includes('pageNum=2'))
+    await mine.locator('.paged-list').evaluate((list) => list.scrollTo(0, list.scrollHeight))
+    await page2
+    await expect(cards).toHaveCount(13)
+  }
+  await toPage2()
+  await search(`${prefix}-07`)
+  await expect(cards).toHaveCount(1)
+
+  await toPage2()
+  const removed = page.waitForResponse((r) => r.url().includes('/orderWorkSubmit/list') && r.url().includes('pageNum=1'))
+  await mine.locator('.report-card', { hasText: `${prefix}-02` }).getByRole('button', { name: '删除' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await removed
+  // Page 1 of the new result replaced the rows; the list, still scrolled to its end, then pages on.
+  await expect(cards).toHaveCount(12)
+  const shown = await names()
+  expect(new Set(shown).size).toBe(12)
+  expect(shown).not.toContain(`${prefix}-02`)
+})

@@ -102,6 +102,8 @@ test('a worker takes an order on its detail and gives it back from 已接单', a
   await (await openDetail(page, open, orderName)).getByRole('button', { name: '接单' }).click()
   await expect(page.getByText('接单成功')).toBeVisible()
   await expect(open).toHaveCount(0)
+  // A toast still fading out has no contrast to speak of; the check below is of the screen.
+  await expect(page.getByText('接单成功')).toBeHidden()
 
   await page.goBack()
   const taken = await poolCard(page, '已接单', orderName)
@@ -140,6 +142,7 @@ test('a supervisor dispatches an order to worker2 through the personnel picker, 
 
   await expect(detail).toBeVisible()
   await expect(detail.getByRole('button', { name: '移除worker2' })).toBeVisible()
+  await expect(page.getByText('请选择人员！')).toBeHidden()
   await expectAccessible(page, 'supervisor detail, 待派发')
   await detail.getByRole('button', { name: '派发' }).dblclick()
   await expect(page.getByText('派单成功')).toBeVisible()

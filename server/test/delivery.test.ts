@@ -28,6 +28,8 @@ beforeAll(async () => {
   writeWithCopies(join(appDir, 'index.html'), page)
   writeWithCopies(join(appDir, 'assets', 'main-Ab12Cd34.js'), script)
   writeFileSync(join(appDir, 'assets', 'screen-Ef56Gh78.css'), styles)
+  mkdirSync(join(appDir, '.vite'))
+  writeFileSync(join(appDir, '.vite', 'manifest.json'), '{}')
   uploadDir = mkdtempSync(join(tmpdir(), 'lanting-stored-'))
   writeFileSync(join(uploadDir, 'floor.gltf'), script)
   app = await makeServer({ appDir, uploadDir })
@@ -83,6 +85,13 @@ describe('index.html', () => {
     expect(reply.headers['content-type']).toMatch(/text\/html/)
     expect(reply.headers['cache-control']).toBe('no-cache')
     expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(page)
+  })
+})
+
+describe('the build manifest', () => {
+  it('is not served: it is for the size report', async () => {
+    const reply = await get('/.vite/manifest.json')
+    expect(reply.json()).toMatchObject({ code: 404 })
   })
 })
 

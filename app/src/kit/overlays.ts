@@ -48,3 +48,6 @@ export const overlayTracking = {
     })
   },
 }
+
+/** The props a popup gives its backdrop: a tap on it closes the popup, so it is a button with a name. */
+export const closingOverlayProps: Record<string, string> = { 'aria-label': '关闭' }

@@ -13,6 +13,7 @@ export interface DiscussionOperations {
   deleteReply(id: KnowledgeId): Promise<ApiResult<unknown>>
 }
 
+/** What the comment panel hands over on "发送": the text, whom it answers, and the prefix it pre-filled. */
 export interface Draft {
   text: string
   comment?: Comment

@@ -13,7 +13,7 @@ import {
 } from '../knowledge/answers'
 import { contentId } from '../knowledge/ids'
 import { addInteraction, answerFormKind, removeInteraction } from '../knowledge/interactions'
-import { answerBody, idParams, interactionBody, listQuerySchema, questionAnswersQuery, withId } from '../knowledge/schemas'
+import { answerBody, idParams, interactionBody, listQuerySchema, questionAnswersQuery, withId } from './knowledgeSchemas'
 
 type IdRoute = { Params: { id: string } }
 

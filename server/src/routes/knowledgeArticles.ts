@@ -5,7 +5,7 @@ import { bodyOf, queryOf } from '../workOrders/input'
 import { addArticle, deleteArticle, getArticle, listArticles, listCollectedArticles, myStatistics, updateArticle } from '../knowledge/articles'
 import { contentId } from '../knowledge/ids'
 import { addInteraction, removeInteraction } from '../knowledge/interactions'
-import { articleBody, idParams, interactionBody, listQuerySchema, withId } from '../knowledge/schemas'
+import { articleBody, idParams, interactionBody, listQuerySchema, withId } from './knowledgeSchemas'
 
 type IdRoute = { Params: { id: string } }
 

@@ -5,7 +5,7 @@ import { bodyOf, queryOf } from '../workOrders/input'
 import { addComment, addReply, deleteComment, deleteReply, listComments, listReplies, type DiscussedKind } from '../knowledge/comments'
 import { contentId } from '../knowledge/ids'
 import { commentText } from '../knowledge/input'
-import { commentBody, idParams, ownerQuery, replyBody } from '../knowledge/schemas'
+import { commentBody, idParams, ownerQuery, replyBody } from './knowledgeSchemas'
 
 type IdRoute = { Params: { id: string } }
 

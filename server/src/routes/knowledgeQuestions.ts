@@ -5,7 +5,7 @@ import { bodyOf, queryOf } from '../workOrders/input'
 import { contentId } from '../knowledge/ids'
 import { listKnowledgeTypes } from '../knowledge/knowledgeTypes'
 import { addQuestion, deleteQuestion, getQuestion, listCollectedQuestions, listQuestions, updateQuestion } from '../knowledge/questions'
-import { idParams, listQuerySchema, questionBody, withId } from '../knowledge/schemas'
+import { idParams, listQuerySchema, questionBody, withId } from './knowledgeSchemas'
 
 type IdRoute = { Params: { id: string } }
 

@@ -6,7 +6,7 @@ import { bodyOf } from '../workOrders/input'
 import { contentId } from '../knowledge/ids'
 import { plainText } from '../knowledge/input'
 import { examine } from '../knowledge/review'
-import { reviewBody } from '../knowledge/schemas'
+import { reviewBody } from './knowledgeSchemas'
 
 const REVIEWERS = ['superadmin']
 

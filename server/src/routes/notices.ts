@@ -4,7 +4,7 @@ import { ok } from '../envelope'
 import { queryOf } from '../workOrders/input'
 import { contentId } from '../knowledge/ids'
 import { getNotice, listNotices } from '../knowledge/notices'
-import { idParams, noticeListQuery } from '../knowledge/schemas'
+import { idParams, noticeListQuery } from './knowledgeSchemas'
 
 /** Notices of the user's campus: written elsewhere, read here. */
 const notices: FastifyPluginAsync<ServerOptions> = async (app) => {

@@ -1,7 +1,7 @@
 // Schemas of the knowledge and notice routes. Ids are up to 19 digits, beyond what the shared id
 // schema (a JavaScript number) holds, so they travel as text and are checked by their own pattern.
-import { pageQueryFields, querySchema } from '../routes/schemas'
-import { CONTENT_ID_PATTERN } from './ids'
+import { pageQueryFields, querySchema } from './schemas'
+import { CONTENT_ID_PATTERN } from '../knowledge/ids'
 
 /** An id field: digits as text, or a small number. */
 export const idSchema = {
