@@ -44,7 +44,7 @@ async function scrollThrough(page: Page, screen: Locator, cardClass: string): Pr
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await expect(screen.locator(`.${cardClass}`)).toHaveCount(PAGE_SIZE)
-  const box = (await screen.locator('.paged-list').elementHandle()) as ElementHandle<HTMLElement>
+  const box = (await screen.locator('.paged-list__scroll').elementHandle()) as ElementHandle<HTMLElement>
   const costs: number[] = []
   for (let shown = PAGE_SIZE; shown < ORDERS; shown += PAGE_SIZE) {
     const before = await mainThreadSeconds(cdp)

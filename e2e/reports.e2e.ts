@@ -198,7 +198,7 @@ test('after page 2, a search and a delete each show page 1 of the new result wit
     await search(prefix)
     await expect(cards).toHaveCount(10)
     const page2 = page.waitForResponse((r) => r.url().includes('/orderWorkSubmit/list') && r.url().includes('pageNum=2'))
-    await mine.locator('.paged-list').evaluate((list) => list.scrollTo(0, list.scrollHeight))
+    await mine.locator('.paged-list__scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight))
     await page2
     await expect(cards).toHaveCount(13)
   }

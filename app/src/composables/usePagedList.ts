@@ -1,25 +1,34 @@
 /**
- * The screen side of a `PagedList`: page state, rows, and the replies reported back to the list.
+ * The one owner of a paged list's state: its rows, one state, the page and a generation.
  *
- *   const { listRef, rows, listProps, onLoad, reload } = usePagedList((page) =>
- *     listThings({ ...page, ...filters.value }),
- *   )
+ *   const list = usePagedList((page) => listThings({ ...page, name: searchText.value }))
  *
- *   <PagedList ref="listRef" v-bind="listProps" :height="listHeight" @load="onLoad">
- *     <Row v-for="row in rows" :key="row.id" :row="row" />
- *   </PagedList>
+ *   <ListFrame>
+ *     <template #head><SearchBar v-model="searchText" @search="list.reload" /></template>
+ *     <PagedList :list="list" :item-key="(t) => t.id" :item-label="(t) => t.name" v-slot="{ item }">
+ *       <ThingCard :thing="item" />
+ *     </PagedList>
+ *   </ListFrame>
  *
- * - `fetchPage` gets `{pageNum, pageSize}` and resolves with the reply's `rows` and `total`
- *   (a `PageResult`); a rejection is reported to the list, which asks the same page again later.
- * - Page 1 replaces the rows, later pages append to them.
- * - The list hears how many rows the page brought (`loadMoreEnd`); with `countBy: 'total'` it hears
- *   the server's total instead, for the screens whose lists stay open while that is 10 or more.
- * - Only the latest request counts: a reply that arrives after a newer request (a pull-down, a new
- *   search) is dropped, so a late page 2 never lands on a new search.
- * - `reload()` starts again from page 1: call it after a search, a filter or a tab changes.
+ * - `fetchPage` gets `{pageNum, pageSize}` (size 10) and resolves with the reply's `rows` and
+ *   `total` (a `PageResult`); it reads the screen's filters itself, so a reload asks with the new ones.
+ * - `PagedList` asks page 1 when it first shows the list, the next page when its end comes into
+ *   reach, and offers the failed page again (the user taps "加载失败，点击重新加载" or pulls down).
+ * - `list.reload()` is the only way to start over: every chip, tab, search, pull-down or app-wide
+ *   event calls it. It starts a new generation at page 1; the rows stay on screen until page 1
+ *   lands and then are replaced.
+ * - Only the latest request counts (by page and generation): a late page 2 or the reply to an
+ *   old search is dropped.
+ * - A page with fewer than 10 rows ends the list (`done`). With `countBy: 'total'` the server's
+ *   total is compared instead, for the screens whose lists stay open while that is 10 or more.
+ *   With `singlePage` the first page is the whole list, for sources that answer everything at once.
+ * - A failed page leaves the rows before it; a failed page 1 leaves no rows, since those on
+ *   screen belong to an older query. Reaching the end again does not retry by itself.
  */
-import { computed, ref, shallowRef } from 'vue'
-import { PAGE_SIZE, type PagedListHandle, type PageRequest } from '@/components/PagedList/pageRequest'
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { PAGE_SIZE, type PageRequest } from '@/components/PagedList/pageRequest'
+
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PageReply<T> {
   rows?: T[] | null
@@ -28,48 +37,81 @@ export interface PageReply<T> {
 
 export interface PagedListOptions {
   countBy?: 'rows' | 'total'
+  singlePage?: boolean
+}
+
+/**
+ * What `PagedList` renders and calls; screens call `reload()` and read `rows`. The state is held
+ * in refs, so the model can be destructured or spread and stay live.
+ */
+export interface PagedListModel<T> {
+  readonly rows: Readonly<Ref<readonly T[]>>
+  readonly state: Readonly<Ref<ListState>>
+  /** The page asked for last (0 before the first). */
+  readonly page: Readonly<Ref<number>>
+  /** Counts the reloads; a reply of an older generation is dropped. */
+  readonly generation: Readonly<Ref<number>>
+  /** Starts again from page 1. */
+  reload(): Promise<void>
+  /** Asks the next page while the list is idle. */
+  loadMore(): Promise<void>
+  /** Asks the failed page again. */
+  retry(): Promise<void>
 }
 
 export function usePagedList<T>(
   fetchPage: (page: PageRequest) => Promise<PageReply<T>>,
-  { countBy = 'rows' }: PagedListOptions = {},
-) {
-  const listRef = ref<PagedListHandle>()
-  const rows = shallowRef<T[]>([])
-  const total = ref(0)
-  const currentPage = ref(1)
-  const pages = ref(1)
-  const pageSize = ref(PAGE_SIZE)
-  let latest = 0
+  { countBy = 'rows', singlePage = false }: PagedListOptions = {},
+): PagedListModel<T> {
+  const rows = shallowRef<readonly T[]>([])
+  const state = ref<ListState>('idle')
+  const page = ref(0)
+  const generation = ref(0)
 
-  function applyReply(pageNum: number, reply: PageReply<T>) {
+  function land(pageNum: number, reply: PageReply<T>) {
     const pageRows = reply.rows ?? []
     rows.value = pageNum === 1 ? pageRows : [...rows.value, ...pageRows]
-    total.value = reply.total ?? 0
-    pages.value = Math.max(1, Math.ceil(total.value / pageSize.value))
-    listRef.value?.loadMoreEnd(countBy === 'total' ? total.value : pageRows.length)
+    const count = countBy === 'total' ? (reply.total ?? 0) : pageRows.length
+    state.value = singlePage || count < PAGE_SIZE ? 'done' : 'idle'
   }
 
-  async function onLoad(page: PageRequest): Promise<void> {
-    const ticket = ++latest
-    currentPage.value = page.pageNum
-    pageSize.value = page.pageSize
+  async function ask(pageNum: number) {
+    const asked = { pageNum, generation: generation.value }
+    const isLatest = () => page.value === asked.pageNum && generation.value === asked.generation
+    page.value = pageNum
+    state.value = 'loading'
     try {
-      const reply = await fetchPage(page)
-      if (ticket === latest) applyReply(page.pageNum, reply)
+      const reply = await fetchPage({ pageNum, pageSize: PAGE_SIZE })
+      if (isLatest()) land(pageNum, reply)
     } catch {
-      // The request layer has told the user already; the list offers the page again.
-      if (ticket === latest) listRef.value?.endErr()
+      // The request layer has told the user why; the list offers the page again.
+      if (!isLatest()) return
+      if (pageNum === 1) rows.value = []
+      state.value = 'error'
     }
   }
 
-  const reload = () => onLoad({ pageNum: 1, pageSize: PAGE_SIZE })
+  function reload() {
+    generation.value += 1
+    return ask(1)
+  }
 
-  const listProps = computed(() => ({
-    currentPage: currentPage.value,
-    pages: pages.value,
-    total: rows.value.length,
-  }))
+  async function loadMore() {
+    if (state.value === 'idle' && page.value > 0) await ask(page.value + 1)
+  }
 
-  return { listRef, rows, total, currentPage, pages, listProps, onLoad, reload }
+  async function retry() {
+    if (state.value !== 'error') return
+    await (page.value === 1 ? reload() : ask(page.value))
+  }
+
+  return {
+    rows: computed(() => rows.value),
+    state: computed(() => state.value),
+    page: computed(() => page.value),
+    generation: computed(() => generation.value),
+    reload,
+    loadMore,
+    retry,
+  }
 }

@@ -17,5 +17,5 @@ export function useSearchableList<T>(fetchPage: (page: PageRequest, title: strin
 
   onUnmounted(onAppEvent(reloadEvent, () => void paged.reload()))
 
-  return { ...paged, search }
+  return { list: paged, search }
 }

@@ -4,7 +4,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Vant from 'vant'
 import PagedList from './PagedList.vue'
 import type { PageRequest } from './pageRequest'
-import { usePagedList, type PagedListOptions, type PageReply } from '@/composables/usePagedList'
+import { usePagedList, type PagedListModel, type PagedListOptions, type PageReply } from '@/composables/usePagedList'
+import { resetListLayout, scrollToEnd, stubListLayout } from '@/test/listLayout'
 import { store } from '@/store'
 
 interface Pending {
@@ -23,44 +24,30 @@ function fakeSource() {
 
 const rowsOf = (pageNum: number, count: number) => Array.from({ length: count }, (_, i) => `p${pageNum}-${i}`)
 
-// The list's end is in reach when its placeholder stands near the scroll box's bottom.
-let endInReach = false
-function stubLayout() {
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const bottom = this.classList.contains('van-list__placeholder') ? (endInReach ? 560 : 5000) : 550
-    return { top: 0, left: 0, right: 375, bottom, width: 375, height: bottom, x: 0, y: 0, toJSON: () => ({}) }
-  })
-}
-
-function mountScreen(options: PagedListOptions = {}) {
+function mountList(options: PagedListOptions = {}) {
   const source = fakeSource()
-  let screen!: ReturnType<typeof usePagedList<string>>
+  let list!: PagedListModel<string>
   const refreshes: PageRequest[] = []
   const Screen = defineComponent({
     setup() {
-      screen = usePagedList(source.fetchPage, options)
+      list = usePagedList(source.fetchPage, options)
       return () =>
         h(
-          PagedList,
-          {
-            ref: screen.listRef,
-            ...screen.listProps.value,
-            onLoad: screen.onLoad,
-            onRefresh: (page: PageRequest) => refreshes.push(page),
-          },
-          () => screen.rows.value.map((row) => h('div', { class: 'row' }, row)),
+          PagedList<string>,
+          { list, itemLabel: (row: string) => `row ${row}`, itemKey: (row: string) => row, onRefresh: (page: PageRequest) => refreshes.push(page) },
+          { default: ({ item }: { item: string }) => h('div', { class: 'row' }, item) },
         )
     },
   })
   const wrapper = mount(Screen, { attachTo: document.body, global: { plugins: [Vant] } })
-  return { wrapper, source, refreshes, screen: () => screen }
+  return { wrapper, source, refreshes, list: () => list }
 }
 
 let wrapper: VueWrapper | undefined
-beforeEach(stubLayout)
+beforeEach(stubListLayout)
 afterEach(() => {
   wrapper?.unmount()
-  endInReach = false
+  resetListLayout()
   store.commit('CHANGE_NETWORK', true)
   store.commit('SET_REQUEST')
   vi.restoreAllMocks()
@@ -74,12 +61,9 @@ async function reply(call: Pending, rows: string[], total = rows.length) {
   await flushPromises()
 }
 
-// The user scrolls to the end; the rows that come then push it out of reach again.
-async function reachEnd() {
-  endInReach = true
-  document.querySelector('.paged-list')!.dispatchEvent(new Event('scroll'))
+async function fail(call: Pending) {
+  call.reject(new Error('Network Error'))
   await flushPromises()
-  endInReach = false
 }
 
 async function pullDown(w: VueWrapper) {
@@ -92,17 +76,30 @@ async function pullDown(w: VueWrapper) {
 }
 
 describe('PagedList over usePagedList', () => {
-  it('asks the first page by itself and shows the empty block until rows come', async () => {
-    const s = mountScreen()
+  it('asks the first page by itself, shows it loading, then its rows as a labelled list', async () => {
+    const s = mountList()
     wrapper = s.wrapper
     await flushPromises()
     expect(s.source.calls.map((call) => call.page)).toEqual([{ pageNum: 1, pageSize: 10 }])
-    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.find('[role="status"]').text()).toContain('加载中')
+    expect(wrapper.text()).not.toContain('暂无数据')
 
     await reply(s.source.calls[0], rowsOf(1, 10))
     expect(shownRows(wrapper)).toEqual(rowsOf(1, 10))
-    expect(wrapper.text()).not.toContain('暂无数据')
+    const items = wrapper.findAll('[role="list"] > [role="listitem"]')
+    expect(items.map((item) => item.attributes('aria-label'))).toEqual(rowsOf(1, 10).map((row) => `row ${row}`))
+    expect(wrapper.find('[role="feed"]').exists()).toBe(false)
+    expect(wrapper.find('.paged-list__scroll').attributes('tabindex')).toBe('0')
     expect(wrapper.text()).not.toContain('已经到底了~')
+  })
+
+  it('shows the empty block once a first page brings nothing', async () => {
+    const s = mountList()
+    wrapper = s.wrapper
+    await flushPromises()
+    await reply(s.source.calls[0], [])
+    expect(wrapper.find('.paged-list__empty-text').text()).toBe('暂无数据')
+    expect(wrapper.find('[role="list"]').exists()).toBe(false)
   })
 
   it.each([
@@ -110,15 +107,15 @@ describe('PagedList over usePagedList', () => {
     { name: 'a full page then an empty one', replies: [10, 0], countBy: 'rows', asked: [1, 2], ended: true },
     { name: 'the server total keeps the list open', replies: [4, 4, 4], countBy: 'total', asked: [1, 2, 3, 4], ended: false },
   ] as const)('$name', async ({ replies, countBy, asked, ended }) => {
-    const s = mountScreen({ countBy })
+    const s = mountList({ countBy })
     wrapper = s.wrapper
     await flushPromises()
     const total = replies.reduce<number>((sum, n) => sum + n, 0)
     for (const [index, count] of replies.entries()) {
       await reply(s.source.calls[index], rowsOf(index + 1, count), total)
-      await reachEnd()
+      await scrollToEnd()
     }
-    await reachEnd()
+    await scrollToEnd()
 
     expect(askedPages(s.source.calls)).toEqual(asked)
     expect(wrapper.text().includes('已经到底了~')).toBe(ended)
@@ -126,21 +123,21 @@ describe('PagedList over usePagedList', () => {
   })
 
   it('asks one page while a load is pending, however often the end is reached', async () => {
-    const s = mountScreen()
+    const s = mountList()
     wrapper = s.wrapper
     await flushPromises()
     await reply(s.source.calls[0], rowsOf(1, 10))
-    await reachEnd()
-    await reachEnd()
+    await scrollToEnd()
+    await scrollToEnd()
     expect(askedPages(s.source.calls)).toEqual([1, 2])
   })
 
   it('reloads from the first page on a pull-down and replaces the rows', async () => {
-    const s = mountScreen()
+    const s = mountList()
     wrapper = s.wrapper
     await flushPromises()
     await reply(s.source.calls[0], rowsOf(1, 10))
-    await reachEnd()
+    await scrollToEnd()
     await reply(s.source.calls[1], rowsOf(2, 10))
 
     await pullDown(wrapper)
@@ -152,37 +149,57 @@ describe('PagedList over usePagedList', () => {
     expect(wrapper.text()).toContain('已经到底了~')
   })
 
-  it('keeps the rows of a failed page and asks the same page again', async () => {
-    const s = mountScreen()
+  it('keeps the rows of a failed page, waits at the end and asks the same page again on the retry button', async () => {
+    const s = mountList()
     wrapper = s.wrapper
     await flushPromises()
     await reply(s.source.calls[0], rowsOf(1, 10))
-    await reachEnd()
-    s.source.calls[1].reject(new Error('Network Error'))
-    await flushPromises()
+    await scrollToEnd()
+    await fail(s.source.calls[1])
     expect(shownRows(wrapper)).toEqual(rowsOf(1, 10))
 
-    // The retry text sits at the end of the list, so the end is in reach when it is tapped.
-    endInReach = true
-    await wrapper.find('.van-list__error-text').trigger('click')
+    await scrollToEnd()
+    expect(askedPages(s.source.calls)).toEqual([1, 2])
+
+    const retry = wrapper.find('button.paged-list__retry')
+    expect(retry.text()).toBe('加载失败，点击重新加载')
+    await retry.trigger('click')
     await flushPromises()
     expect(askedPages(s.source.calls)).toEqual([1, 2, 2])
     await reply(s.source.calls[2], rowsOf(2, 2))
     expect(shownRows(wrapper)).toEqual([...rowsOf(1, 10), ...rowsOf(2, 2)])
   })
 
+  it('a failed first page leaves no rows and its retry starts again from page 1', async () => {
+    const s = mountList()
+    wrapper = s.wrapper
+    await flushPromises()
+    await reply(s.source.calls[0], rowsOf(1, 10))
+    void s.list().reload()
+    await flushPromises()
+    await fail(s.source.calls[1])
+    expect(shownRows(wrapper)).toEqual([])
+    expect(wrapper.find('.paged-list__empty').exists()).toBe(false)
+
+    await wrapper.find('button.paged-list__retry').trigger('click')
+    await reply(s.source.calls[2], ['again'])
+    expect(askedPages(s.source.calls)).toEqual([1, 1, 1])
+    expect(s.list().generation.value).toBe(3)
+    expect(shownRows(wrapper)).toEqual(['again'])
+  })
+
   it.each([
     { restart: 'pull-down', lateFirst: false },
     { restart: 'new search', lateFirst: true },
   ])('drops a late page 2 after a $restart (late reply first: $lateFirst)', async ({ restart, lateFirst }) => {
-    const s = mountScreen()
+    const s = mountList()
     wrapper = s.wrapper
     await flushPromises()
     await reply(s.source.calls[0], rowsOf(1, 10))
-    await reachEnd()
+    await scrollToEnd()
     const late = s.source.calls[1]
     if (restart === 'pull-down') await pullDown(wrapper)
-    else void s.screen().reload()
+    else void s.list().reload()
     await flushPromises()
     const fresh = s.source.calls[2]
     expect(fresh.page.pageNum).toBe(1)
@@ -199,18 +216,18 @@ describe('PagedList over usePagedList', () => {
   })
 
   it('pages on from page 1 after a new search that brings a full page', async () => {
-    const s = mountScreen()
+    const s = mountList()
     wrapper = s.wrapper
     await flushPromises()
     await reply(s.source.calls[0], rowsOf(1, 10))
-    await reachEnd()
+    await scrollToEnd()
     await reply(s.source.calls[1], rowsOf(2, 3))
     expect(wrapper.text()).toContain('已经到底了~')
 
-    void s.screen().reload()
+    void s.list().reload()
     await flushPromises()
     await reply(s.source.calls[2], rowsOf(1, 10))
-    await reachEnd()
+    await scrollToEnd()
     expect(askedPages(s.source.calls)).toEqual([1, 2, 1, 2])
   })
 
@@ -219,7 +236,7 @@ describe('PagedList over usePagedList', () => {
     { name: 'no network, replies still arrive', commits: [['CHANGE_NETWORK', false], ['SET_REQUEST']], block: false, banner: true },
     { name: 'network back', commits: [['CHANGE_NETWORK', false], ['CHANGE_NETWORK', true]], block: false, banner: false },
   ] as const)('follows the network flags: $name', async ({ commits, block, banner }) => {
-    const s = mountScreen()
+    const s = mountList()
     wrapper = s.wrapper
     await flushPromises()
     await reply(s.source.calls[0], rowsOf(1, 2))
