@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname } from 'node:path'
 import { installEnvelope } from './envelope'
-import { registerDelivery } from './delivery'
+import { registerDelivery, serveBuiltPage } from './delivery'
 import { requireUser } from './auth/guard'
 import { publicPlugins, routePlugins } from './routes/index'
 import { API_PREFIX, OSS_PREFIX } from './prefixes'
@@ -44,7 +44,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 const dracoDecoderDir = () => dirname(createRequire(import.meta.url).resolve('three/examples/jsm/libs/draco/draco_decoder.js'))
 
 function registerViewer(app: FastifyInstance, viewerDir: string, modelsDir?: string): void {
-  app.register(fastifyStatic, { root: viewerDir, prefix: '/viewer3d/', decorateReply: false })
+  serveBuiltPage(app, viewerDir, '/viewer3d/')
   app.register(fastifyStatic, { root: dracoDecoderDir(), prefix: '/examples/jsm/libs/draco/', decorateReply: false })
   // Uploads are flat file names, so nothing uploaded can land under "libs/".
   if (modelsDir && existsSync(modelsDir)) {

@@ -15,19 +15,22 @@ export const REVALIDATE_CACHE = 'no-cache'
 /** API replies hold one user's data of the moment. */
 export const API_CACHE = 'no-store'
 
-function cacheFor(appDir: string, file: string): string {
-  return relative(appDir, file).startsWith(HASHED_DIR + sep) ? HASHED_CACHE : REVALIDATE_CACHE
+function cacheFor(root: string, file: string): string {
+  return relative(root, file).startsWith(HASHED_DIR + sep) ? HASHED_CACHE : REVALIDATE_CACHE
 }
 
-/** The built app, with the `.br` and `.gz` files its build writes beside each text file. */
-function serveApp(app: FastifyInstance, appDir: string): void {
+/**
+ * A page Vite built (the app at "/", the 3-D viewer's page), with the `.br` and `.gz` files its
+ * build writes beside each text file where it writes them; others are compressed on the way.
+ */
+export function serveBuiltPage(app: FastifyInstance, root: string, prefix: string): void {
   app.register(fastifyStatic, {
-    root: appDir,
-    prefix: '/',
+    root,
+    prefix,
     decorateReply: false,
     preCompressed: true,
     cacheControl: false,
-    setHeaders: (reply: FastifyReply, file: string) => reply.header('cache-control', cacheFor(appDir, file)),
+    setHeaders: (reply: FastifyReply, file: string) => reply.header('cache-control', cacheFor(root, file)),
   })
 }
 
@@ -44,5 +47,5 @@ export function registerDelivery(app: FastifyInstance, appDir: string | undefine
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith(`${API_PREFIX}/`)) reply.header('cache-control', API_CACHE)
   })
-  if (appDir && existsSync(appDir)) serveApp(app, appDir)
+  if (appDir && existsSync(appDir)) serveBuiltPage(app, appDir, '/')
 }

@@ -13,6 +13,7 @@ const page = `<!doctype html><html><body>${'<p>澜庭云修</p>'.repeat(100)}<sc
 const styles = `.card{padding:12px}\n`.repeat(100)
 
 let appDir: string
+let viewerDir: string
 let uploadDir: string
 let app: FastifyInstance
 
@@ -30,14 +31,19 @@ beforeAll(async () => {
   writeFileSync(join(appDir, 'assets', 'screen-Ef56Gh78.css'), styles)
   mkdirSync(join(appDir, '.vite'))
   writeFileSync(join(appDir, '.vite', 'manifest.json'), '{}')
+  viewerDir = mkdtempSync(join(tmpdir(), 'lanting-viewer-'))
+  mkdirSync(join(viewerDir, 'assets'))
+  writeFileSync(join(viewerDir, 'index.html'), page)
+  writeFileSync(join(viewerDir, 'assets', 'index-Ij90Kl12.js'), script)
   uploadDir = mkdtempSync(join(tmpdir(), 'lanting-stored-'))
   writeFileSync(join(uploadDir, 'floor.gltf'), script)
-  app = await makeServer({ appDir, uploadDir })
+  app = await makeServer({ appDir, viewerDir, uploadDir })
 })
 
 afterAll(async () => {
   await app.close()
   rmSync(appDir, { recursive: true, force: true })
+  rmSync(viewerDir, { recursive: true, force: true })
   rmSync(uploadDir, { recursive: true, force: true })
 })
 
@@ -74,6 +80,17 @@ describe('hashed assets', () => {
     expect(reply.headers['content-encoding']).toBe('br')
     expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable')
     expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(styles)
+  })
+})
+
+describe("the 3-D viewer's page", () => {
+  it.each([
+    ['/viewer3d/assets/index-Ij90Kl12.js', 'public, max-age=31536000, immutable'],
+    ['/viewer3d/', 'no-cache'],
+  ])('%s is compressed on the way and cached as %s', async (url, cache) => {
+    const reply = await get(url, 'br')
+    expect(reply.headers['content-encoding']).toBe('br')
+    expect(reply.headers['cache-control']).toBe(cache)
   })
 })
 

@@ -270,6 +270,7 @@ export type MyWorkOrderListQuery = PageQuery & {
   approvalStatus?: WorkOrderApprovalStatus
   isEnd?: boolean
   orderType?: WorkOrderType
+  orderName?: string
 }
 
 export type SubmissionListQuery = PageQuery & {
