@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { CENTRE, countRequests, openScreen, workerApi } from './support/orderScreens'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
