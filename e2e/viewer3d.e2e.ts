@@ -19,8 +19,8 @@ async function openViewer(page: Page, errors: Error[] = []): Promise<void> {
   await page.clock.install()
   await page.goto('/viewer3d/?shadow=256')
   await expect(page.locator('#viewer canvas')).toHaveCount(1)
-  // From here on the page's time moves only when a test moves it.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+  // From here on the page's time moves only when a test moves it (the margin outlasts a busy machine's round trip).
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
 }
 
 /** Loads a model by its demo name or failing-model key; resolves with "completed" or the error's text. */
