@@ -31,15 +31,18 @@ test('a worker finds an article by a word of its title, likes, collects, comment
   await signIn(page, 'worker')
 
   const tab = await openKnowledgeTab(page)
+  await expectAccessible(page, 'knowledge tab')
   await tab.getByRole('button', { name: '搜索' }).click()
   const popup = page.getByRole('dialog', { name: '搜索' })
   await expect(popup.getByRole('heading', { name: '搜索历史' })).toBeVisible()
+  await expectAccessible(page, 'search popup, history')
   await popup.getByPlaceholder('请输入标题').fill(word)
   const searched = page.waitForResponse((r) => r.url().includes('/iot/knowledgeInfo/list') && r.url().includes(`title=${encodeURIComponent(word)}`))
   await popup.getByPlaceholder('请输入标题').press('Enter')
   await searched
   const rows = popup.getByRole('list', { name: '文章列表' }).getByRole('listitem')
   await expect(rows).toHaveCount(1)
+  await expectAccessible(page, 'search popup, results')
   await rows.getByRole('button').click()
 
   const detail = page.locator(`[data-page="${DETAIL}"]`)

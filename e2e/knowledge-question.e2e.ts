@@ -21,6 +21,7 @@ test("a question's answers switch between popularity and time order, an answer o
   await expect(screen.getByRole('heading', { name: QUESTION })).toBeVisible()
   await expect(screen.locator('.question__tag')).toHaveText(['#空调#', '#问题解答#'])
   await expect(summaries(screen)).toHaveText([new RegExp(SECOND), new RegExp(THIRD), new RegExp(FIRST)])
+  await expectAccessible(page, 'question detail')
 
   const byTime = page.waitForRequest((r) => r.url().includes('/iot/answerInfo/pageListInfo') && r.url().includes('orderByColumn=createTime'))
   await screen.getByRole('tab', { name: '最新' }).click()

@@ -11,6 +11,7 @@ test("the notice list, reached from the work tab, opens a notice's detail with i
   const rows = list.getByRole('list', { name: '公告列表' }).getByRole('listitem')
   await expect(rows.first()).toContainText(NEWEST)
   await expect(rows.first().locator('.notice__content p').first()).toHaveAttribute('style', 'text-indent: 2rem')
+  await expectAccessible(page, 'notice list')
 
   await rows.filter({ hasText: NEWEST }).getByRole('button').click()
   const detail = page.locator('[data-page="pages/notice/detail/index"]')

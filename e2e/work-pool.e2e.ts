@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { publishRepairOrders } from './support/poolOrders'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { countRequests, searchCard, uniqueName } from './support/orderScreens'
+import { expectAccessible } from './support/a11y'
 
 const POOL = 'pages/work/work-order-tank/index'
 const TAKE = '**/0x01/ops/orderWorkTank/take/tank'
@@ -97,4 +98,36 @@ test('a take without a connection shows the request error, then "接单失败", 
   await expect(card.getByRole('button', { name: '接单' })).toBeEnabled()
   await expect(pool.locator('.pool-card')).toHaveCount(1)
   expect(lists).toEqual([])
+})
+
+test('offline, a chip change fails; back online, the retry shows only that chip’s orders from page 1', async ({ page, context }) => {
+  const orderName = uniqueName('断网换类型')
+  await publishRepairOrders(page.request, [orderName])
+  await signInToWorkTab(page, 'worker')
+  const pool = await openWorkEntry(page, '工单池', POOL)
+  const cards = pool.locator('.pool-card')
+  const upkeep = page.waitForResponse((r) => r.url().includes('/orderWorkTank/list') && r.url().includes('orderType=2'))
+  await pool.getByRole('radio', { name: '保养' }).click()
+  await upkeep
+  await expect(cards.first()).toContainText('工单类型：保养')
+
+  await context.setOffline(true)
+  await pool.getByRole('radio', { name: '维修' }).click()
+  // The no-network block draws its picture although nothing can be fetched now.
+  const picture = pool.locator('.network-block__picture')
+  await expect(pool.getByText('网络不稳定', { exact: true })).toBeVisible()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+
+  await context.setOffline(false)
+  const retry = pool.getByRole('button', { name: '加载失败，点击重新加载' })
+  await expect(retry).toBeVisible()
+  await expect(cards).toHaveCount(0)
+  await expectAccessible(page, 'pool, failed first page')
+  const repairs = page.waitForResponse((r) => r.url().includes('/orderWorkTank/list') && r.url().includes('orderType=1') && r.url().includes('pageNum=1'))
+  await retry.click()
+  await repairs
+  await expect(cards.first()).toBeVisible()
+  await expect(cards.filter({ hasText: '工单类型：保养' })).toHaveCount(0)
+  await expect(cards.filter({ hasNotText: '工单类型：维修' })).toHaveCount(0)
+  await expectAccessible(page, 'pool, 维修 after the retry')
 })

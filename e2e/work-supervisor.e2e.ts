@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { CENTRE, countRequests, findInCentre, searchCard, uniqueName } from './support/orderScreens'
+import { CENTRE, countRequests, findInCentre, openScreen, searchCard, uniqueName } from './support/orderScreens'
 import { approveRepairReports, publishRepairOrders } from './support/poolOrders'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 
@@ -142,7 +142,8 @@ test('a supervisor dispatches an order to worker2 through the personnel picker, 
 
   await expect(detail).toBeVisible()
   await expect(detail.getByRole('button', { name: '移除worker2' })).toBeVisible()
-  await expect(page.getByText('请选择人员！')).toBeHidden()
+  // The last action's toast has gone: it is read on the screen it was shown on.
+  await expect(page.locator('.van-toast')).toBeHidden()
   await expectAccessible(page, 'supervisor detail, 待派发')
   await detail.getByRole('button', { name: '派发' }).dblclick()
   await expect(page.getByText('派单成功')).toBeVisible()
@@ -153,4 +154,44 @@ test('a supervisor dispatches an order to worker2 through the personnel picker, 
   const other = await otherUser(browser, 'worker2')
   await openWorkEntry(other, '工单中心', CENTRE)
   await findInCentre(other, orderName)
+})
+
+test('the supervisor pool\'s demonstration tabs open the wait-repair mock-up, with 派发 on 待派发 only; its picker answers nobody', async ({ page }) => {
+  await signInToWorkTab(page, 'opsadmin')
+  const supervisorPool = await openWorkEntry(page, '主管工单池', screens.supervisorPool)
+  const waitRepair = screen(page, `${SUPERVISOR}/waitRepairDetails/index`)
+
+  await supervisorPool.getByRole('tab', { name: '已派发' }).click()
+  await supervisorPool.getByRole('tabpanel').getByRole('button', { name: /门诊楼组合空调季度保养/ }).click()
+  await expect(waitRepair.getByText('水位过低，需要更换配件')).toBeVisible()
+  await expect(waitRepair.getByRole('button', { name: '派发' })).toHaveCount(0)
+  await page.goBack()
+
+  await supervisorPool.getByRole('tab', { name: '待派发' }).click()
+  await supervisorPool.getByRole('tabpanel').getByRole('button', { name: /门诊楼组合空调季度保养/ }).click()
+  await expect(waitRepair.getByRole('button', { name: '派发' })).toBeVisible()
+  await expectAccessible(page, 'wait-repair mock-up')
+  await waitRepair.getByRole('button', { name: '选择运维人员' }).click()
+  const picker = screen(page, screens.personnel)
+  await picker.getByRole('button', { name: /^worker2/ }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(waitRepair).toBeVisible()
+  await expect(waitRepair.getByRole('button', { name: /^移除/ })).toHaveCount(0)
+})
+
+test('the work centre\'s receive and hang-up mock-ups show their fixed order with disabled buttons', async ({ page }) => {
+  await signInToWorkTab(page, 'admin')
+  const receive = await openScreen(page, 'pages/work/work-center-list/work-center-receive-detail/index', {})
+  await expect(receive.getByText('冷风机')).toBeVisible()
+  await expect(receive.getByText('70积分')).toBeVisible()
+  await expect(receive.getByRole('button', { name: '接单' })).toBeDisabled()
+  await expectAccessible(page, 'receive mock-up')
+  await page.goBack()
+
+  const hangUp = await openScreen(page, 'pages/work/work-center-list/work-hangUp/index', {})
+  await expect(hangUp.getByText('暂时没有时间处理')).toBeVisible()
+  await expect(hangUp.getByText('挂起人')).toBeVisible()
+  await expect(hangUp.locator('.detail-footer').getByRole('button')).toHaveText(['取消挂起', '取消挂起', '关闭工单'])
+  for (const button of await hangUp.locator('.detail-footer').getByRole('button').all()) await expect(button).toBeDisabled()
+  await expectAccessible(page, 'hang-up mock-up')
 })

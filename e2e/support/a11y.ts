@@ -36,8 +36,21 @@ function isKnownException(node: { any: { data?: unknown }[] }): boolean {
   })
 }
 
-/** Runs axe (WCAG 2.1 A and AA) on the page as it stands; fails on any violation but the known contrast exceptions. */
+/** Waits for the page's transitions that end (a dialog opening, a toast fading), so colours are read at rest. */
+function transitionsEnded(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((running) => running.effect?.getComputedTiming().iterations !== Infinity)
+        .map((running) => running.finished.catch(() => undefined)),
+    ),
+  )
+}
+
+/** Runs axe (WCAG 2.1 A and AA) on the page at rest; fails on any violation but the known contrast exceptions. */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
+  await transitionsEnded(page)
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
   const left = violations
     .map((violation) =>

@@ -13,9 +13,9 @@
  * - `fetchPage` gets `{pageNum, pageSize}` (size 10) and resolves with the reply's `rows` and
  *   `total` (a `PageResult`); it reads the screen's filters itself, so a reload asks with the new ones.
  * - `PagedList` asks page 1 when it first shows the list, the next page when its end comes into
- *   reach, and offers the failed page again (the user taps "加载失败，点击重新加载" or pulls down).
- * - `list.reload()` is the only way to start over: every chip, tab, search, pull-down or app-wide
- *   event calls it. It starts a new generation at page 1; the rows stay on screen until page 1
+ *   reach, and the failed page again when the user taps "加载失败，点击重新加载" or pulls down.
+ * - `list.reload()` is the only way to start over: every chip, tab, search, pull-down (but the
+ *   one after a failed page) or app-wide event calls it. It starts a new generation at page 1; the rows stay on screen until page 1
  *   lands and then are replaced.
  * - Only the latest request counts (by page and generation): a late page 2 or the reply to an
  *   old search is dropped.

@@ -1,4 +1,5 @@
-// Fixed demonstration content of the supervisor pool's 待派发 and 已派发 tabs and the wait-repair screen.
+// Fixed demonstration content of the supervisor pool's 待派发 and 已派发 tabs, the wait-repair screen and
+// the work centre's receive and hang-up mock-ups.
 import type { WorkOrder } from '@/api/workOrderTypes'
 import type { DeviceCardValues } from './deviceEntry'
 
@@ -38,3 +39,15 @@ export const demoCards: readonly DemoCard[] = [
   { id: 3, orderName: '住院楼水泵月度保养', num: 4, date: '2023-05-04 10:15' },
   { id: 4, orderName: '配电柜年度检修', num: 52, date: '2023-05-03 16:40' },
 ]
+
+/** The people and times of the receive and hang-up mock-ups. */
+export const demoHandling = {
+  dispatcherName: '刘主管',
+  dispatchTime: '2023-05-08 12:00',
+  taskEndTime: '2023-05-08 12:00',
+  reward: '70积分',
+  operatorName: '王师傅',
+  hangUpBy: '王师傅',
+  hangUpTime: '2023-05-09 09:30',
+  hangUpReason: '暂时没有时间处理',
+}

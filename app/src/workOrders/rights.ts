@@ -15,3 +15,5 @@ export const isWorker = (): boolean => checkRole(workerRoles)
 export const isManager = (): boolean => checkRole(managerRoles)
 export const isOpsStaff = (): boolean => checkRole(opsStaffRoles)
 export const isApprover = (): boolean => checkRole(approverRoles)
+/** Sees the super administrator's footer of the hang-up mock-up. */
+export const isSuperadmin = (): boolean => checkRole(['superadmin'])

@@ -27,20 +27,19 @@ const rowsOf = (pageNum: number, count: number) => Array.from({ length: count },
 function mountList(options: PagedListOptions = {}) {
   const source = fakeSource()
   let list!: PagedListModel<string>
-  const refreshes: PageRequest[] = []
   const Screen = defineComponent({
     setup() {
       list = usePagedList(source.fetchPage, options)
       return () =>
         h(
           PagedList<string>,
-          { list, itemLabel: (row: string) => `row ${row}`, itemKey: (row: string) => row, onRefresh: (page: PageRequest) => refreshes.push(page) },
+          { list, itemLabel: (row: string) => `row ${row}`, itemKey: (row: string) => row },
           { default: ({ item }: { item: string }) => h('div', { class: 'row' }, item) },
         )
     },
   })
   const wrapper = mount(Screen, { attachTo: document.body, global: { plugins: [Vant] } })
-  return { wrapper, source, refreshes, list: () => list }
+  return { wrapper, source, list: () => list }
 }
 
 let wrapper: VueWrapper | undefined
@@ -141,7 +140,6 @@ describe('PagedList over usePagedList', () => {
     await reply(s.source.calls[1], rowsOf(2, 10))
 
     await pullDown(wrapper)
-    expect(s.refreshes).toEqual([{ pageNum: 2, pageSize: 10 }])
     expect(s.source.calls[2].page).toEqual({ pageNum: 1, pageSize: 10 })
 
     await reply(s.source.calls[2], ['fresh'])
@@ -149,7 +147,10 @@ describe('PagedList over usePagedList', () => {
     expect(wrapper.text()).toContain('已经到底了~')
   })
 
-  it('keeps the rows of a failed page, waits at the end and asks the same page again on the retry button', async () => {
+  it.each([
+    { by: 'the retry button', again: (w: VueWrapper) => w.find('button.paged-list__retry').trigger('click') },
+    { by: 'a pull-down', again: pullDown },
+  ])('keeps the rows of a failed page, waits at the end and asks the same page again on $by', async ({ again }) => {
     const s = mountList()
     wrapper = s.wrapper
     await flushPromises()
@@ -161,9 +162,8 @@ describe('PagedList over usePagedList', () => {
     await scrollToEnd()
     expect(askedPages(s.source.calls)).toEqual([1, 2])
 
-    const retry = wrapper.find('button.paged-list__retry')
-    expect(retry.text()).toBe('加载失败，点击重新加载')
-    await retry.trigger('click')
+    expect(wrapper.find('button.paged-list__retry').text()).toBe('加载失败，点击重新加载')
+    await again(wrapper)
     await flushPromises()
     expect(askedPages(s.source.calls)).toEqual([1, 2, 2])
     await reply(s.source.calls[2], rowsOf(2, 2))

@@ -124,15 +124,25 @@ describe('pool reloads', () => {
     expect(new Set(names).size).toBe(names.length)
   })
 
-  it('drops the late first page of the chip chosen before', async () => {
+  const search = async (text: string) => {
+    const input = screen.wrapper.find('input')
+    await input.setValue(text)
+    await input.trigger('keypress', { keyCode: 13 })
+    await flushPromises()
+  }
+
+  it.each([
+    { name: 'the chip chosen before', first: () => chooseChip('维修'), then: () => chooseChip('保养') },
+    { name: 'the search before', first: () => search('水泵'), then: () => search('滤网') },
+  ])('drops the late first page of $name', async ({ first, then }) => {
     const held = heldReplies()
     await openList({ tagValue1: '待接单' }, held.route)
-    await chooseChip('维修')
-    await chooseChip('保养')
-    const [, repair, upkeep] = held.waiting
-    upkeep.release(pageOf([entry({ id: 2, orderType: 2, orderName: '换滤网' })]))
+    await first()
+    await then()
+    const [, old, latest] = held.waiting
+    latest.release(pageOf([entry({ id: 2, orderType: 2, orderName: '换滤网' })]))
     await flushPromises()
-    repair.release(pageOf([entry({ id: 1, orderName: '水泵漏水' })]))
+    old.release(pageOf([entry({ id: 1, orderName: '水泵漏水' })]))
     await flushPromises()
     expect(shownNames()).toEqual(['换滤网'])
   })
