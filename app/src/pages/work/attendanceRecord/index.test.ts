@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { operationsPages } from '@/operations/pages'
 import { mountScreen } from '@/test/mountScreen'
 import { heldReplies } from '@/test/fakeBackEnd'
 import AttendanceRecord from './index.vue'
 
-const RECORD = 'pages/work/attendanceRecord/index'
 const MONTH = '/ops/signInLog/month/list'
 const DAY = '/ops/signInLog/today/log'
 
@@ -19,7 +19,7 @@ afterEach(() => vi.useRealTimers())
 async function openRecord() {
   const days = heldReplies()
   const screen = await mountScreen(AttendanceRecord, {
-    path: RECORD,
+    page: operationsPages.attendanceRecord,
     backEnd: { [`GET ${MONTH}`]: { code: 200, data: { '2027-01-14': 2 } }, [`GET ${DAY}`]: days.route },
   })
   const release = async (index: number, data: unknown) => {

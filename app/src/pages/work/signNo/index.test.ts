@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { operationsPages } from '@/operations/pages'
 import { mountScreen, toastText } from '@/test/mountScreen'
 import { pageOf } from '@/test/fakeBackEnd'
 import type { Position } from '@/kit/location'
@@ -14,7 +15,6 @@ vi.mock('@/kit/location', () => ({
   getLocation: async () => device.position,
 }))
 
-const CLOCK_IN = 'pages/work/signNo/index'
 const SIGN_IN = '/ops/signInLog/signIn'
 const DAY = '/ops/signInLog/today/log'
 
@@ -29,7 +29,7 @@ beforeEach(() => {
 
 async function openClockIn(signIn: Record<string, unknown>) {
   const screen = await mountScreen(ClockIn, {
-    path: CLOCK_IN,
+    page: operationsPages.clockIn,
     backEnd: {
       'GET /ops/signInLogPlace/list': pageOf([first, second]),
       [`GET ${DAY}`]: { code: 200, data: null },
