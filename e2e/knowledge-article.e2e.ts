@@ -53,7 +53,9 @@ test('a worker finds an article by a word of its title, likes, collects, comment
   await likeButton(detail).click()
   await expect(likeButton(detail)).toHaveText('1')
   await expect(likeButton(detail)).toHaveAttribute('aria-pressed', 'true')
-  await likeButton(detail).click()
+  // The bar works by keyboard as well.
+  await likeButton(detail).focus()
+  await page.keyboard.press('Enter')
   await expect(likeButton(detail)).toHaveText('0')
   await expect(likeButton(detail)).toHaveAttribute('aria-pressed', 'false')
   await collectButton(detail).click()
