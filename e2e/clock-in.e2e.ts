@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { apiLogin } from './support/session'
 import { signInToWorkTab } from './support/workMenu'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { signInOnLoginScreen } from './support/session'
 
 const QUESTION = '登录状态已过期，您可以继续留在该页面，或者重新登录?'

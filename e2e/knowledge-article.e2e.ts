@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { callAs, openKnowledgeTab, writeArticle } from './support/knowledge'
 import { openScreen, uniqueName } from './support/orderScreens'

@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test'
+import { expect, test, type Locator } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { openKnowledgeTab } from './support/knowledge'
 import { signIn } from './support/session'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { callAs, openKnowledgeTab, writeArticle } from './support/knowledge'
 import { openScreen, uniqueName } from './support/orderScreens'
@@ -9,7 +9,8 @@ const DETAIL = 'pages/lib/article-detail/index'
 const ATTACK = [
   '<p style="color: #8b0000">红色提示</p>',
   '<script>window.__hacked = "script"</script>',
-  '<img src="https://lanting.test/none.png" alt="" onerror="window.__hacked = \'onerror\'">',
+  // A missing picture of the object storage, whose load fails and would run the handler.
+  `<img src="${process.env.E2E_BASE_URL}/hospital/public/none.png" alt="" onerror="window.__hacked = 'onerror'">`,
   '<a href="javascript:window.__hacked = \'link\'">点我查看</a>',
   '<iframe src="https://evil.test" srcdoc="<script>parent.__hacked = 1</script>"></iframe>',
   '<div style="position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 9999; background: red">覆盖层</div>',

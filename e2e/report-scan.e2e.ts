@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { phoneFilming } from './support/fakeCamera'
 import { FORM, MY_REPORTS, reportsApi } from './support/reports'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { join } from 'node:path'
 import { expectAccessible } from './support/a11y'
 import { countRequests, uniqueName } from './support/orderScreens'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { CENTRE, findInCentre, openScreen, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Browser, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { CENTRE, countRequests, findInCentre, uniqueName, type OrderRecord } from './support/orderScreens'
 import { apiAs, publishRepairOrders } from './support/poolOrders'

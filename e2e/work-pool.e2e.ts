@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { publishRepairOrders } from './support/poolOrders'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { countRequests, searchCard, uniqueName } from './support/orderScreens'
@@ -33,7 +33,7 @@ test('a worker takes a published order: toast, reload 2000 ms later, then it is 
   await expect(card).toContainText('奖励积分：15积分')
 
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
-  await card.getByRole('button', { name: '接单' }).click()
+  await card.getByRole('button', { name: '接单', exact: true }).click()
   await expect(page.getByText('接单成功')).toBeVisible()
   await page.clock.runFor(1900)
   await expect(card).toBeVisible()
@@ -60,9 +60,9 @@ test('a double tap on "接单" sends one take', async ({ page }) => {
   await signInToWorkTab(page, 'worker')
   const { card } = await openPoolAt(page, orderName)
   const takes = countRequests(page, '/orderWorkTank/take/tank')
-  await card.getByRole('button', { name: '接单' }).dblclick()
+  await card.getByRole('button', { name: '接单', exact: true }).dblclick()
   await expect(page.getByText('接单成功')).toBeVisible()
-  await expect(card.getByRole('button', { name: '接单' })).toBeDisabled()
+  await expect(card.getByRole('button', { name: '接单', exact: true })).toBeDisabled()
   expect(takes).toEqual(['PUT'])
 })
 
@@ -89,13 +89,13 @@ test('a take without a connection shows the request error, then "接单失败", 
     await context.setOffline(true)
     await route.abort('internetdisconnected')
   })
-  await card.getByRole('button', { name: '接单' }).click()
+  await card.getByRole('button', { name: '接单', exact: true }).click()
   await expect(page.getByText('后端接口连接异常')).toBeVisible()
   await expect(page.getByText('接单失败')).toBeVisible()
 
   await context.setOffline(false)
   await expect(card).toBeVisible()
-  await expect(card.getByRole('button', { name: '接单' })).toBeEnabled()
+  await expect(card.getByRole('button', { name: '接单', exact: true })).toBeEnabled()
   await expect(pool.locator('.pool-card')).toHaveCount(1)
   expect(lists).toEqual([])
 })

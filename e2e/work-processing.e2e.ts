@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { CENTRE, countRequests, findInCentre, openScreen, orderInfo, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
 

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Locator, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { CENTRE, countRequests, findInCentre, openScreen, searchCard, uniqueName } from './support/orderScreens'
 import { approveRepairReports, publishRepairOrders } from './support/poolOrders'
@@ -54,6 +54,7 @@ test('a supervisor publishes an order from the supervisor pool with a deadline a
   const supervisorPool = await openWorkEntry(page, '主管工单池', screens.supervisorPool)
   const card = supervisorPool.getByRole('button', { name: new RegExp(orderName) })
   await expect(card).toBeVisible()
+  await expectAccessible(page, 'supervisor pool')
 
   await card.click()
   const detail = screen(page, screens.repair)
@@ -83,6 +84,7 @@ test('a supervisor publishes an order from the supervisor pool with a deadline a
 
   const worker = await otherUser(browser, 'worker')
   const open = await poolCard(worker, '待接单', orderName)
+  await expectAccessible(worker, 'pool, 待接单')
   await expect(open).toContainText('奖励积分：25积分')
   await expect(open).toContainText(`截止时间：${day}`)
   const take = await openDetail(worker, open, orderName)
@@ -130,6 +132,7 @@ test('a supervisor dispatches an order to worker2 through the personnel picker, 
   const picker = screen(page, screens.personnel)
   const worker2 = picker.getByRole('button', { name: /^worker2/ })
   await expect(worker2).toBeVisible()
+  await expectAccessible(page, 'personnel picker')
   await worker2.click()
   await expect(worker2).toHaveAttribute('aria-pressed', 'true')
   await worker2.click()

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -35,7 +35,17 @@ async function waitUntilAnswering(url: string, server: ChildProcess): Promise<vo
   throw new Error(`the server did not answer at ${url}`)
 }
 
+/** Every browser test takes `test` from ./support/test, which fails a test on a content-policy violation. */
+function requirePolicyCheckedTests(): void {
+  const dir = join(import.meta.dirname, '..')
+  const unchecked = readdirSync(dir).filter(
+    (file) => file.endsWith('.e2e.ts') && /import\s*\{[^}]*\btest\b[^}]*\}\s*from\s*'@playwright\/test'/.test(readFileSync(join(dir, file), 'utf8')),
+  )
+  if (unchecked.length > 0) throw new Error(`import test from './support/test', not '@playwright/test', in ${unchecked.join(', ')}`)
+}
+
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  requirePolicyCheckedTests()
   ensureAppBuilt()
   const dataDir = mkdtempSync(join(tmpdir(), 'lanting-e2e-'))
   const port = await freePort()

@@ -101,7 +101,7 @@ function median(values: number[]): number {
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'lanting-bench-'))
   const db = openDatabase(join(dir, 'bench.db'))
-  const app = buildServer({ db, uploadDir: dir, captchaFixed: CAPTCHA })
+  const app = buildServer({ db, uploadDir: dir, captchaFixed: CAPTCHA, publicUrl: 'http://127.0.0.1:3000' })
   try {
     seedIfEmpty(db, { seedPassword: PASSWORD })
     const started = performance.now()

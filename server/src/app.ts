@@ -5,6 +5,9 @@ import { existsSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname } from 'node:path'
 import { installEnvelope } from './envelope'
+import { installSecurityHeaders } from './securityHeaders'
+import { shownInline } from './oss/fileTypes'
+import { refuseMalformedText } from './wellFormedText'
 import { registerDelivery, serveBuiltPage } from './delivery'
 import { requireUser } from './auth/guard'
 import { publicPlugins, routePlugins } from './routes/index'
@@ -22,7 +25,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     ajv: { customOptions: { coerceTypes: true, allowUnionTypes: true } },
   })
   app.decorate('db', options.db)
+  installSecurityHeaders(app, options.contentSources)
   installEnvelope(app)
+  app.addHook('preValidation', refuseMalformedText)
   registerDelivery(app, options.appDir)
   app.register(multipart, { limits: { fileSize: options.uploadLimit ?? 10 * 1024 * 1024, files: 1 } })
   app.register(
@@ -35,7 +40,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     { prefix: API_PREFIX },
   )
-  app.register(fastifyStatic, { root: options.uploadDir, prefix: `${OSS_PREFIX}/`, decorateReply: false })
+  app.register(fastifyStatic, {
+    root: options.uploadDir,
+    prefix: `${OSS_PREFIX}/`,
+    decorateReply: false,
+    // Only pictures and videos open in the page; any other upload is a download, never a page of this origin.
+    setHeaders: (reply, path) => {
+      if (!shownInline(path)) reply.header('Content-Disposition', 'attachment')
+    },
+  })
   if (options.viewerDir && existsSync(options.viewerDir)) registerViewer(app, options.viewerDir, options.viewerModelsDir)
   return app
 }

@@ -18,6 +18,8 @@ const app = buildServer({
   viewerDir: settings.viewerDir,
   viewerModelsDir: settings.viewerModelsDir,
   captchaFixed: settings.captchaFixed,
+  publicUrl: settings.publicUrl,
+  contentSources: { brokerUrl: settings.brokerUrl, extra: settings.cspExtraSources },
   // Errors only: a crash answers clients with a bare envelope, so its details must reach the log.
   logger: { level: 'error' },
 })

@@ -2,3 +2,8 @@
 export const API_PREFIX = '/0x01'
 /** Uploaded files are served under this path; the app's minioUrl points here. */
 export const OSS_PREFIX = '/hospital/public'
+
+/** Where uploaded files are served from, as clients reach the server: from its public base address, never the request's Host. */
+export function filesBase(publicUrl: string): string {
+  return `${publicUrl}${OSS_PREFIX}/`
+}

@@ -1,6 +1,13 @@
 import type { FastifyServerOptions } from 'fastify'
 import type { DB } from './db/index'
 
+export interface ContentSources {
+  /** The live-data broker's WebSocket address. */
+  brokerUrl?: string
+  /** Origins for connections, pictures and videos. */
+  extra?: string[]
+}
+
 export interface ServerOptions {
   db: DB
   /** Folder that uploaded files are stored in and served from. */
@@ -11,6 +18,10 @@ export interface ServerOptions {
   viewerDir?: string
   /** The viewer's models and pictures, served under the object-storage path's "libs/". */
   viewerModelsDir?: string
+  /** Base address of the server as clients reach it (never the request's Host): file addresses start with it. */
+  publicUrl: string
+  /** Sources the content policy allows beyond the server's own origin. */
+  contentSources?: ContentSources
   /** Test-only: every captcha's answer. Off unless set. */
   captchaFixed?: string
   /** Largest accepted upload, in bytes. */

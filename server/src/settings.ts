@@ -12,13 +12,29 @@ export interface Settings {
   seedPassword?: string
   /** Test-only fixed captcha answer. */
   captchaFixed?: string
+  /** Base address of the server as clients reach it; file addresses are built from it. */
+  publicUrl: string
+  /** The live-data broker's WebSocket address, allowed as a connection by the content policy. */
+  brokerUrl: string
+  /** Further origins the app may connect to and load pictures and videos from (API, object storage, map tiles elsewhere). */
+  cspExtraSources: string[]
+}
+
+/** An http(s) address without a trailing slash; anything else stops the start. */
+function baseAddress(name: string, text: string): string {
+  const url = new URL(text)
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`${name} must be an http or https address`)
+  return url.href.replace(/\/+$/, '')
 }
 
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const dataDir = resolve(env.DATA_DIR || 'data')
+  const host = env.HOST || '127.0.0.1'
+  const port = Number(env.PORT) || 3000
+  const publicUrl = baseAddress('PUBLIC_URL', env.PUBLIC_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`)
   return {
-    host: env.HOST || '127.0.0.1',
-    port: Number(env.PORT) || 3000,
+    host,
+    port,
     dataDir,
     databaseFile: env.DATABASE_FILE || resolve(dataDir, 'app.db'),
     appDir: resolve(env.APP_DIR || 'dist/app'),
@@ -26,5 +42,8 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     viewerModelsDir: resolve('server/fixtures/viewer3d'),
     seedPassword: env.SEED_PASSWORD || undefined,
     captchaFixed: env.CAPTCHA_FIXED || undefined,
+    publicUrl,
+    brokerUrl: env.BROKER_URL || `ws://${new URL(publicUrl).hostname}:8083`,
+    cspExtraSources: (env.CSP_EXTRA_SOURCES ?? '').split(/\s+/).filter(Boolean),
   }
 }

@@ -4,7 +4,7 @@ import { buildServer } from '../src/app'
 import { openDatabase } from '../src/db/index'
 import { seedIfEmpty } from '../src/db/seed/index'
 import { SESSION_TTL_MS, createSession, hashToken } from '../src/auth/tokens'
-import { TEST_CAPTCHA, TEST_PASSWORD, bearer, loginAs, makeServer } from './helpers'
+import { TEST_CAPTCHA, TEST_PASSWORD, TEST_PUBLIC_URL, bearer, loginAs, makeServer } from './helpers'
 
 let app: FastifyInstance
 afterEach(() => app?.close())
@@ -70,7 +70,7 @@ describe('login', () => {
 describe('captcha picture', () => {
   it('is a GIF whose answer is drawn at random when not fixed', async () => {
     const db = openDatabase(':memory:')
-    app = buildServer({ db, uploadDir: '/nonexistent' })
+    app = buildServer({ db, uploadDir: '/nonexistent', publicUrl: TEST_PUBLIC_URL })
     const first = await captcha(app)
     await captcha(app)
     expect(first.captchaEnabled).toBe(true)

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../src/app'
 import { openDatabase } from '../src/db/index'
-import { bearer, loginAs, makeServer } from './helpers'
+import { TEST_PUBLIC_URL, bearer, loginAs, makeServer } from './helpers'
 
 let app: FastifyInstance
 afterEach(() => app?.close())
@@ -38,7 +38,7 @@ describe('every reply is an envelope', () => {
 
   it('a handler that throws answers 500 without its details', async () => {
     const uploadDir = mkdtempSync(join(tmpdir(), 'lanting-env-'))
-    app = buildServer({ db: openDatabase(':memory:'), uploadDir })
+    app = buildServer({ db: openDatabase(':memory:'), uploadDir, publicUrl: TEST_PUBLIC_URL })
     app.get('/boom', async () => {
       throw new Error('secret internals')
     })

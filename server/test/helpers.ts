@@ -10,6 +10,8 @@ import { seedIfEmpty } from '../src/db/seed/index'
 export const TEST_PASSWORD = 'test-pass-123'
 /** Answer of every captcha in tests. */
 export const TEST_CAPTCHA = '1234'
+/** The public base address of the test servers. */
+export const TEST_PUBLIC_URL = 'http://files.test:3000'
 
 /**
  * A server on a fresh seeded in-memory database with a fixed captcha and its own
@@ -19,7 +21,7 @@ export async function makeServer(overrides: Partial<ServerOptions> = {}): Promis
   const db = openDatabase(':memory:')
   seedIfEmpty(db, { seedPassword: TEST_PASSWORD })
   const uploadDir = mkdtempSync(join(tmpdir(), 'lanting-uploads-'))
-  const app = buildServer({ db, uploadDir, captchaFixed: TEST_CAPTCHA, ...overrides })
+  const app = buildServer({ db, uploadDir, captchaFixed: TEST_CAPTCHA, publicUrl: TEST_PUBLIC_URL, ...overrides })
   app.addHook('onClose', async () => {
     db.close()
     rmSync(uploadDir, { recursive: true, force: true })

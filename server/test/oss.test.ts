@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { bearer, loginAs, makeServer } from './helpers'
+import { TEST_PUBLIC_URL, bearer, loginAs, makeServer } from './helpers'
+import { DOCX, HTML, JPEG, PNG, TEXT, sampleOf } from './sampleFiles'
 
 let app: FastifyInstance
 let root: string
@@ -31,24 +32,24 @@ function multipart(fileName: string, content: Buffer, field: string, type: strin
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
 }
 
-async function upload(token: string, fileName: string, content = Buffer.from('picture'), field = 'file', type = 'application/octet-stream') {
+async function upload(token: string, fileName: string, content = sampleOf(fileName), field = 'file', type = 'application/octet-stream') {
   const { payload, headers } = multipart(fileName, content, field, type)
-  const reply = await app.inject({ method: 'POST', url: '/0x01/resource/oss/upload', payload, headers: { ...headers, ...bearer(token), host: 'files.example:8080' } })
+  const reply = await app.inject({ method: 'POST', url: '/0x01/resource/oss/upload', payload, headers: { ...headers, ...bearer(token), host: 'evil.example' } })
   return reply.json()
 }
 
 const everyFile = (dir: string): string[] => readdirSync(dir, { recursive: true }).map(String)
 
 describe('upload', () => {
-  it('stores the file under a name of its own and serves it', async () => {
+  it('stores the file under a name of its own and serves it at the public address, whatever Host the request names', async () => {
     const { uploadDir } = await serverWithUploads()
     const body = await upload(await loginAs(app, 'worker'), 'photo.JPG')
     expect(body).toMatchObject({ code: 200, data: { ossId: expect.any(Number), originalName: 'photo.JPG' } })
     expect(body.data.fileName).toMatch(/^[0-9a-f]{32}\.jpg$/)
-    expect(body.data.url).toBe(`http://files.example:8080/hospital/public/${body.data.fileName}`)
-    expect(readFileSync(join(uploadDir, body.data.fileName), 'utf8')).toBe('picture')
+    expect(body.data.url).toBe(`${TEST_PUBLIC_URL}/hospital/public/${body.data.fileName}`)
+    expect(readFileSync(join(uploadDir, body.data.fileName))).toEqual(JPEG)
     const served = await app.inject({ method: 'GET', url: `/hospital/public/${body.data.fileName}` })
-    expect(served.body).toBe('picture')
+    expect(served.rawPayload).toEqual(JPEG)
   })
 
   it.each([
@@ -66,15 +67,15 @@ describe('upload', () => {
   })
 
   it.each([
-    ['upload.jpeg', 'image/jpeg', '.jpeg'],
-    ['upload.plain', 'text/plain', '.txt'],
-    ['upload.vnd.openxmlformats-officedocument.wordprocessingml.document', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', '.docx'],
-    ['upload', 'image/png', '.png'],
-    ['page.html', 'text/html', undefined],
-    ['upload.svg+xml', 'image/svg+xml', undefined],
-  ])('names %s of type %s by an allowed extension', async (fileName, type, ext) => {
+    ['upload.jpeg', 'image/jpeg', JPEG, '.jpeg'],
+    ['upload.plain', 'text/plain', TEXT, '.txt'],
+    ['upload.vnd.openxmlformats-officedocument.wordprocessingml.document', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', DOCX, '.docx'],
+    ['upload', 'image/png', PNG, '.png'],
+    ['page.html', 'text/html', HTML, undefined],
+    ['upload.svg+xml', 'image/svg+xml', Buffer.from('<svg/>'), undefined],
+  ])('names %s of type %s by an allowed extension', async (fileName, type, content, ext) => {
     await serverWithUploads()
-    const body = await upload(await loginAs(app, 'worker'), fileName, Buffer.from('x'), 'file', type)
+    const body = await upload(await loginAs(app, 'worker'), fileName, content, 'file', type)
     if (ext) expect(body.data.fileName.endsWith(ext)).toBe(true)
     else expect(body).toEqual({ code: 500, msg: '不支持的文件类型' })
   })
@@ -97,6 +98,42 @@ describe('upload', () => {
     const token = await loginAs(app, 'worker')
     const reply = await app.inject({ method: 'POST', url: '/0x01/resource/oss/upload', headers: bearer(token), payload: { file: 'x' } })
     expect(reply.json()).toEqual({ code: 500, msg: '请以表单上传文件' })
+  })
+
+  it.each([
+    ['HTML bytes under a PNG name and type', 'photo.png', HTML, 'image/png', '文件内容与文件类型不符'],
+    ['JPEG bytes under a PDF name', 'report.pdf', JPEG, 'application/pdf', '文件内容与文件类型不符'],
+    ['PNG bytes under a text name', 'notes.txt', PNG, 'text/plain', '文件内容与文件类型不符'],
+    ['an empty file', 'photo.png', Buffer.alloc(0), 'image/png', '不能上传空文件'],
+  ])('refuses %s and stores nothing', async (_name, fileName, content, type, msg) => {
+    const { uploadDir } = await serverWithUploads()
+    expect(await upload(await loginAs(app, 'worker'), fileName, content, 'file', type)).toEqual({ code: 500, msg })
+    expect(everyFile(uploadDir)).toEqual([])
+    expect(app.db.prepare('SELECT COUNT(*) FROM oss_files').pluck().get()).toBe(0)
+  })
+
+  it('strips control characters from the stored name and cuts it by whole characters', async () => {
+    await serverWithUploads()
+    const token = await loginAs(app, 'worker')
+    expect((await upload(token, 'ph\u0000o\u001bto\u007f.png')).data.originalName).toBe('photo.png')
+    const long = `${'😀'.repeat(300)}.png`
+    const { originalName } = (await upload(token, long)).data
+    expect(originalName).toBe('😀'.repeat(255))
+  })
+
+  it.each([
+    ['a.png', 'image/png', undefined],
+    ['a.jpg', 'image/jpeg', undefined],
+    ['b.pdf', 'application/pdf', 'attachment'],
+    ['c.txt', 'text/plain; charset=utf-8', 'attachment'],
+    ['d.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'attachment'],
+  ])('serves %s as %s with nosniff, as an attachment unless a picture', async (fileName, type, disposition) => {
+    await serverWithUploads()
+    const { data } = await upload(await loginAs(app, 'worker'), fileName)
+    const served = await app.inject({ method: 'GET', url: `/hospital/public/${data.fileName}` })
+    expect(served.headers['content-type']).toBe(type)
+    expect(served.headers['x-content-type-options']).toBe('nosniff')
+    expect(served.headers['content-disposition']).toBe(disposition)
   })
 })
 

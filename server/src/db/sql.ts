@@ -1,4 +1,5 @@
 import { ApiError } from '../envelope'
+import { cutText } from '../wellFormedText'
 
 /** A LIKE pattern that matches `text` literally anywhere; use with `LIKE ? ESCAPE '\'`. */
 export function likePattern(text: string): string {
@@ -19,7 +20,7 @@ export function orderBy(
 ): string {
   if (column === undefined || column === null || column === '') return `ORDER BY ${withKey(fallback, key)}`
   const real = Object.hasOwn(allowList, String(column)) ? allowList[String(column)] : undefined
-  if (!real) throw new ApiError(500, `不支持的排序字段：${String(column).slice(0, 40)}`)
+  if (!real) throw new ApiError(500, `不支持的排序字段：${cutText(String(column), 40)}`)
   const asked = String(direction ?? '').toLowerCase()
   const dir = asked === 'ascending' || asked === 'asc' ? 'ASC' : 'DESC'
   return real === key ? `ORDER BY ${real} ${dir}` : `ORDER BY ${real} ${dir}, ${key} ${dir}`

@@ -1,4 +1,5 @@
 import { ApiError } from '../envelope'
+import { cutText } from '../wellFormedText'
 import { isAbsent, optionalInt } from '../workOrders/input'
 import { RICH_TEXT_MAX, sanitizeRichText } from './sanitizeHtml'
 
@@ -10,7 +11,7 @@ export const COMMENT_MAX = 1000
 export function plainText(value: unknown, max: number): string {
   if (isAbsent(value)) return ''
   if (typeof value !== 'string' && typeof value !== 'number') throw new ApiError(500, '文本字段格式错误')
-  return Array.from(String(value).trim()).slice(0, max).join('')
+  return cutText(String(value).trim(), max)
 }
 
 export function requiredText(value: unknown, max: number, missing: string): string {

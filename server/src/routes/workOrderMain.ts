@@ -10,7 +10,8 @@ import { deviceInCampus } from '../delta/repository'
 import { idParams } from './schemas'
 import { centreListSchema, deviceLogSchema, myListSchema, resultSchema, statusChangeSchema } from './workOrderSchemas'
 import { isManager, requireManager, seesAllOrders } from '../workOrders/rights'
-import { fileBase, ORDER_COLUMNS, readOrder } from '../workOrders/rows'
+import { ORDER_COLUMNS, readOrder } from '../workOrders/rows'
+import { filesBase } from '../prefixes'
 import { submitResult } from '../workOrders/results'
 import { applyTransition, requireOrder } from '../workOrders/transitions'
 import { requireVisible } from '../workOrders/visibility'
@@ -92,12 +93,13 @@ function handledPage(db: DB, user: SessionUser, query: Fields): Envelope {
   })
 }
 
-const workOrderMain: FastifyPluginAsync<ServerOptions> = async (app) => {
+const workOrderMain: FastifyPluginAsync<ServerOptions> = async (app, options) => {
+  const files = filesBase(options.publicUrl)
   app.get<{ Params: { id: string } }>('/ops/orderWorkMain/info/:id', { schema: { params: idParams } }, async (request) => {
     const user = request.user
     const order = requireOrder(app.db, user, parseId(request.params.id))
     requireVisible(user, order)
-    return ok(readOrder(app.db, user.tenantId, order.id, fileBase(request.protocol, request.host)))
+    return ok(readOrder(app.db, user.tenantId, order.id, files))
   })
 
   app.get('/ops/orderWorkMain/list', { schema: centreListSchema }, async (request) => {

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { ApiError } from '../envelope'
 import { parseId, parseIdList } from '../routes/ids'
+import { cutText } from '../wellFormedText'
 
 export type Fields = Record<string, unknown>
 
@@ -55,7 +56,7 @@ export function recordId(value: unknown): number {
 export function text(value: unknown, max = TEXT_MAX): string {
   if (isAbsent(value)) return ''
   if (typeof value !== 'string' && typeof value !== 'number') throw new ApiError(500, '文本字段格式错误')
-  return String(value).slice(0, max)
+  return cutText(String(value), max)
 }
 
 /** A comma-joined list of upload ids ("11,12"), kept as text. */

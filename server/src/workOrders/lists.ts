@@ -1,6 +1,7 @@
 import type { DB } from '../db/index'
 import { type Envelope, ApiError } from '../envelope'
 import { likePattern } from '../db/sql'
+import { cutText } from '../wellFormedText'
 import { pageQuery, Where, type PageRequest } from '../db/paging'
 import { ORDER_COLUMNS } from './rows'
 import { isAbsent, optionalInt, type Fields } from './input'
@@ -40,6 +41,6 @@ export function orderPage(db: DB, query: PageRequest, where: Where, sort: string
 
 /** The fixed condition of a list tab; an unknown tab is refused. */
 export function tabCondition(tabs: Record<string, string>, tab: string): string {
-  if (!Object.hasOwn(tabs, tab)) throw new ApiError(500, `不支持的列表分类：${tab.slice(0, 20)}`)
+  if (!Object.hasOwn(tabs, tab)) throw new ApiError(500, `不支持的列表分类：${cutText(tab, 20)}`)
   return tabs[tab]
 }

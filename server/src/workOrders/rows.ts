@@ -1,5 +1,4 @@
 import type { DB } from '../db/index'
-import { OSS_PREFIX } from '../prefixes'
 
 /** The order's own fields under the names the app reads; statuses, types and ids stay numbers. */
 export const ORDER_COLUMNS = `
@@ -25,12 +24,8 @@ export interface OrderRow extends Row {
   startTime: string | null
 }
 
-/** Where uploads are served from, for the host the request came to. */
+/** Where uploads are served from (`filesBase`). */
 export type FileBase = string
-
-export function fileBase(protocol: string, host: string): FileBase {
-  return `${protocol}://${host}${OSS_PREFIX}/`
-}
 
 /** One order, report or pool entry with its hang-up fields and its detail; undefined when unknown. */
 export function readOrder(db: DB, tenantId: string, id: number, files: FileBase): Row | undefined {

@@ -1,0 +1,111 @@
+import { expect, test, type Page } from './support/test'
+import { expectAccessible } from './support/a11y'
+import { CENTRE, countRequests, openScreen, workerApi } from './support/orderScreens'
+import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+
+const LIST = 'pages/work/work-center-list'
+const ROUTE_SELECT = `${LIST}/route-select/index`
+const ROUTE_RESULT = `${LIST}/submissionResult/index`
+const FACILITY = `${LIST}/facilityDetails/index`
+
+interface Route {
+  id: number
+  endNum: number
+  pointNum: number
+  status: number
+  details: { userName: string; userPhone: string; status: number; details: { details: { status: number | null }[] }[] }[]
+}
+
+const screen = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+
+/** Marks every check item of the device as passed and submits; the screen goes back 1000 ms later. */
+async function checkDevice(page: Page, checkAccessibility: boolean) {
+  const facility = screen(page, FACILITY)
+  const passes = facility.getByRole('button', { name: /：正常$/ })
+  await expect(passes).toHaveCount(4)
+  for (const pass of await passes.all()) await pass.click()
+  if (checkAccessibility) await expectAccessible(page, 'facility check')
+  // The route result reloads the order as soon as the check is in.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/orderWorkMain/info/'))
+  await facility.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await reloaded
+  await page.clock.runFor(1000)
+  await expect(facility).toHaveCount(0)
+}
+
+/** Walks every point of the route on screen, checking its one device. */
+async function walkRoute(page: Page, first: boolean) {
+  const result = screen(page, ROUTE_RESULT)
+  for (const step of ['01', '02', '03']) {
+    await result.getByRole('button', { name: new RegExp(`${step}$`) }).click()
+    await result.locator('.route-device').first().click()
+    await checkDevice(page, first && step === '01')
+  }
+  await expect(result.locator('.route-result__progress')).toHaveText('巡检进度： 3/3')
+}
+
+test('a worker runs an inspection route by route; the order is finished when every point is done, and read-only mode sends nothing', async ({ page }) => {
+  test.slow()
+  const asWorker = await workerApi(page.request)
+  const { rows = [] } = await asWorker<{ id: number; taskStatus: number }[]>('GET', '/ops/orderWorkMain/list', {
+    tabParam: '1', orderType: '3', pageNum: '1', pageSize: '10',
+  })
+  const { id } = rows.find((row) => row.taskStatus === 1)!
+  const routes = async () => ((await asWorker<{ detail: { details: Route[] }; taskStatus: number }>('GET', `/ops/orderWorkMain/info/${id}`)).data)!
+
+  await page.clock.install()
+  await signInToWorkTab(page, 'worker')
+  await openWorkEntry(page, '工单中心', CENTRE)
+  let select = await openScreen(page, ROUTE_SELECT, { id })
+  const cards = select.locator('.route-card')
+  await expect(cards).toHaveCount(2)
+  await expect(cards.nth(0)).toContainText('巡检进度: 0/3')
+  await expect(cards.nth(0)).toContainText('点位数: 3')
+  await expectAccessible(page, 'route selection')
+
+  await cards.nth(0).click()
+  const result = screen(page, ROUTE_RESULT)
+  await expect(result.locator('.route-device')).toHaveCount(1)
+  await expect(result.locator('.route-device')).toContainText('未查')
+  await expectAccessible(page, 'route result')
+  await walkRoute(page, true)
+  await result.getByLabel('巡检人姓名').fill('王巡检')
+  await result.getByLabel('巡检人电话').fill('13900000009')
+  await result.getByLabel('巡检人姓名').focus()
+  await result.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await page.clock.runFor(1000)
+  await expect(screen(page, CENTRE)).toBeVisible()
+
+  let stored = await routes()
+  expect(stored.taskStatus).toBe(1)
+  expect(stored.detail.details.map(({ endNum, status }) => ({ endNum, status }))).toEqual([{ endNum: 3, status: 1 }, { endNum: 0, status: 0 }])
+  expect(stored.detail.details[0].details[0]).toMatchObject({ userName: '王巡检', userPhone: '13900000009', status: 1 })
+  expect(stored.detail.details[0].details[2].details[0].details.map((item) => item.status)).toEqual([1, 1, 1, 1])
+
+  select = await openScreen(page, ROUTE_SELECT, { id })
+  await expect(cards.nth(0)).toContainText('已完成')
+  await cards.nth(1).click()
+  await walkRoute(page, false)
+  stored = await routes()
+  expect(stored.taskStatus).toBe(3)
+  expect(stored.detail.details.every((route) => route.status === 1)).toBe(true)
+  await page.goBack()
+  await page.goBack()
+  await expect(screen(page, CENTRE)).toBeVisible()
+
+  const submits = countRequests(page, '/orderWorkMain/submit/result')
+  select = await openScreen(page, ROUTE_SELECT, { id, onlyView: 'true' })
+  await expect(select.getByText('任务编号')).toBeVisible()
+  await expectAccessible(page, 'read-only route selection')
+  await select.locator('.route-card').nth(0).click()
+  await expect(result.getByRole('button', { name: '提交' })).toHaveCount(0)
+  await result.locator('.route-device').first().click()
+  const facility = screen(page, FACILITY)
+  await expect(facility.getByText('设备运行正常').or(facility.getByText('暂无数据')).first()).toBeVisible()
+  await expect(facility.getByRole('button', { name: /：异常$/ }).first()).toBeDisabled()
+  await expect(facility.getByRole('button', { name: '提交' })).toHaveCount(0)
+  await expectAccessible(page, 'read-only facility check')
+  expect(submits).toEqual([])
+})

@@ -1,0 +1,44 @@
+import helmet from '@fastify/helmet'
+import type { FastifyInstance } from 'fastify'
+import type { ContentSources } from './serverOptions'
+
+const ICON_FONT_FALLBACK = 'at.alicdn.com'
+
+/**
+ * The content policy the app runs under: scripts, styles and fonts from its own origin;
+ * connections to its API and the live-data broker; pictures and videos from its own origin,
+ * object storage, `data:` and `blob:`; no plugins, and no framing by other sites.
+ */
+export function contentPolicy(sources: ContentSources = {}): Record<string, string[]> {
+  const extra = sources.extra ?? []
+  return {
+    defaultSrc: ["'self'"],
+    // WebAssembly, never eval: the code scanner reads codes with it, the 3-D viewer decodes its models.
+    scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+    styleSrc: ["'self'"],
+    // Stylesheets only from the app; rich text keeps its allow-listed inline styles (sanitised on write and on display).
+    styleSrcElem: ["'self'"],
+    styleSrcAttr: ["'unsafe-inline'"],
+    // The UI library's icon font is inline; its stylesheet names this host as the fallback.
+    fontSrc: ["'self'", 'data:', ICON_FONT_FALLBACK],
+    imgSrc: ["'self'", 'data:', 'blob:', ...extra],
+    mediaSrc: ["'self'", 'data:', 'blob:', ...extra],
+    // blob: reads back the photos a user has picked, before they are uploaded.
+    connectSrc: ["'self'", 'blob:', ...(sources.brokerUrl ? [sources.brokerUrl] : []), ...extra],
+    workerSrc: ["'self'", 'blob:'],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'self'"],
+  }
+}
+
+/** Browser-safety headers on every reply: the content policy, `nosniff`, a frame policy, no referrer. */
+export function installSecurityHeaders(app: FastifyInstance, sources?: ContentSources): void {
+  app.register(helmet, {
+    global: true,
+    contentSecurityPolicy: { useDefaults: false, directives: contentPolicy(sources) },
+    referrerPolicy: { policy: 'no-referrer' },
+    frameguard: { action: 'sameorigin' },
+  })
+}
