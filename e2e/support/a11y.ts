@@ -50,6 +50,8 @@ function transitionsEnded(page: Page): Promise<unknown> {
 
 /** Runs axe (WCAG 2.1 A and AA) on the page at rest; fails on any violation but the known contrast exceptions. */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
+  // A toast is a passing message; one that starts to fade while axe reads it fails on contrast.
+  await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
   await transitionsEnded(page)
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
   const left = violations

@@ -134,8 +134,8 @@ const flows: Record<string, { start: Record<string, unknown>; steps: Step[] }> =
   },
 }
 
-function userId(userName: string): number {
-  return app.db.prepare("SELECT user_id FROM users WHERE tenant_id = '000000' AND user_name = ?").pluck().get(userName) as number
+function userId(userName: string, tenantId = '000000'): number {
+  return app.db.prepare('SELECT user_id FROM users WHERE tenant_id = ? AND user_name = ?').pluck().get(tenantId, userName) as number
 }
 
 /** Everything a transition may touch, read straight from the database. */
@@ -196,6 +196,7 @@ describe('calls on an order in the wrong state change nothing', () => {
     ['publish with a day that does not exist', 'opsadmin', 'in_pool = 1 AND published = 0', (id: number) => ['PUT', '/ops/orderWorkTank/issuer/tank', { id, taskEndTime: '2099-02-30', reward: 5 }] as [Method, string, object]],
     ['publish with a reward past the limit', 'opsadmin', 'in_pool = 1 AND published = 0', (id: number) => ['PUT', '/ops/orderWorkTank/issuer/tank', { id, taskEndTime: tomorrow(), reward: 100001 }] as [Method, string, object]],
     ['dispatch to a supervisor', 'opsadmin', 'in_pool = 1 AND published = 1 AND task_status = 0', (id: number) => ['PUT', '/ops/orderWorkTank/design/work', { id, takeUserId: userId('opsadmin'), takeUserName: '赵主管' }] as [Method, string, object]],
+    ['dispatch to a worker of another campus', 'opsadmin', 'in_pool = 1 AND published = 1 AND task_status = 0', (id: number) => ['PUT', '/ops/orderWorkTank/design/work', { id, takeUserId: userId('worker', '000001'), takeUserName: '周强' }] as [Method, string, object]],
     ['hang up without a reason', 'worker', 'task_status = 2 AND pause_status = 0', pause({ status: 0, remark: '' })],
     ['a hang-up body of neither form', 'worker', 'task_status = 2 AND pause_status = 0', pause({ status: 1, remark: 'x' })],
     ['an unknown take value', 'worker', 'in_pool = 1 AND published = 1 AND task_status = 0', take(3)],

@@ -1,28 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import Vant from 'vant'
+import { describe, expect, it } from 'vitest'
+import { workOrderPages } from '@/workOrders/pages'
+import { mountScreen } from '@/test/mountScreen'
 import PoolScreen from './index.vue'
-
-const getters = vi.hoisted(() => ({ roles: [] as string[] }))
-const page = vi.hoisted(() => ({ query: {} as Record<string, string> }))
-vi.mock('@/store', () => ({ store: { getters } }))
-vi.mock('@/kit/lifecycle', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit/lifecycle')>()),
-  onLoad: (hook: (query: Record<string, string>) => void) => hook(page.query),
-}))
 
 const PoolOrderList = { name: 'PoolOrderList', props: ['tagValue1', 'tagValue2'], template: '<div />' }
 
 async function open(roles: string[], query: Record<string, string> = {}) {
-  getters.roles = roles
-  page.query = query
-  const wrapper = mount(PoolScreen, { global: { plugins: [Vant], stubs: { PoolOrderList } } })
-  await flushPromises()
+  const { wrapper } = await mountScreen(PoolScreen, { page: workOrderPages.pool, query, roles, stubs: { PoolOrderList } })
   const lists = wrapper.findAllComponents(PoolOrderList).map((list) => list.props())
   return { tabs: wrapper.findAll('[role="tab"]').map((tab) => tab.text()), lists }
 }
-
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 
 describe('pool tab sets', () => {
   const worker = ['待接单', '已接单']

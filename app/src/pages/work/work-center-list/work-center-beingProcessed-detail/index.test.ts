@@ -1,11 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import Vant from 'vant'
+import { describe, expect, it } from 'vitest'
 import type { WorkOrder } from '@/api/workOrderTypes'
+import { workOrderPages } from '@/workOrders/pages'
+import { mountScreen } from '@/test/mountScreen'
 import RepairProcessing from './index.vue'
 
-const getters = vi.hoisted(() => ({ roles: [] as string[] }))
-const page = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 const order: WorkOrder = {
   id: 7,
   orderName: '水泵漏水',
@@ -15,25 +13,19 @@ const order: WorkOrder = {
   detail: { deviceName: '1号水泵', depict: '漏水' },
 }
 
-vi.mock('@/store', () => ({ store: { getters } }))
-vi.mock('@/kit/lifecycle', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit/lifecycle')>()),
-  onLoad: (hook: (query: Record<string, string>) => void) => hook(page.query),
-}))
-vi.mock('@/api/workOrder', () => ({ getWorkOrderInfo: vi.fn(async () => ({ code: 200, data: structuredClone(order) })) }))
-
 async function open(roles: string[], childCurrent: string) {
-  getters.roles = roles
-  page.query = { id: '7', curruer: '0', childCurrent }
-  const wrapper = mount(RepairProcessing, { global: { plugins: [Vant], stubs: { 'img-preview': true } } })
-  await flushPromises()
+  const { wrapper } = await mountScreen(RepairProcessing, {
+    page: workOrderPages.processingDetail,
+    query: { id: '7', curruer: '0', childCurrent },
+    roles,
+    backEnd: { 'GET /ops/orderWorkMain/info/7': { code: 200, data: order } },
+    stubs: { 'img-preview': { template: '<div />' } },
+  })
   return wrapper
 }
 
 const rowValue = (wrapper: Awaited<ReturnType<typeof open>>, label: string) =>
   wrapper.findAll('.info-row').find((row) => row.find('.info-row__label').text() === label)?.find('.info-row__value').text()
-
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 
 describe('repair processing screen by role', () => {
   it.each([

@@ -3,9 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import type { WorkOrderPoolEntry, WorkOrderType } from '@/api/workOrderTypes'
 import { mountScreen, toastText, type MountedScreen } from '@/test/mountScreen'
 import { heldReplies, networkDown, pageOf, type Route, type SentRequest } from '@/test/fakeBackEnd'
+import { workOrderResults } from '@/workOrders/events'
+import { workOrderPages } from '@/workOrders/pages'
 import PoolOrderList from './PoolOrderList.vue'
 
-const POOL = 'pages/work/work-order-tank/index'
 const LIST = '/ops/orderWorkTank/list'
 const TAKE = '/ops/orderWorkTank/take/tank'
 
@@ -25,7 +26,7 @@ let screen: MountedScreen
 
 function openList(props: Record<string, string>, list: Route = pageOf([entry()]), roles = ['opsCommon'], take?: Route) {
   return mountScreen(PoolOrderList, {
-    path: POOL,
+    page: workOrderPages.pool,
     props,
     roles,
     backEnd: { [`GET ${LIST}`]: list, ...(take && { [`PUT ${TAKE}`]: take }) },
@@ -173,10 +174,10 @@ describe('pool cards', () => {
     expect(screen.wrapper.text()).not.toContain('优先级')
     await screen.wrapper.find('.pool-card__body').trigger('click')
     await flushPromises()
-    expect(screen.opened()).toBe(`/pages/work/supervisorRole-workOrderTank/upkeepDetails/index?id=9&tagValue=${encodeURIComponent('待接单')}`)
+    expect(screen.opened()).toBe(workOrderPages.supervisorUpkeepDetail.url({ id: 9, tagValue: '待接单' }))
     const before = listQueries().length
-    await screen.answer('supervisorRole-workOrderTank-upkeep-details-result', {})
-    await screen.answer('supervisorRole-workOrderTank-upkeep-details-result', {})
+    await screen.answer(workOrderResults.supervisorUpkeepDetail, {})
+    await screen.answer(workOrderResults.supervisorUpkeepDetail, {})
     expect(listQueries()).toHaveLength(before + 1)
   })
 })
