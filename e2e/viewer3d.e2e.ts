@@ -19,8 +19,8 @@ async function openViewer(page: Page, errors: Error[] = []): Promise<void> {
   await page.clock.install()
   await page.goto('/viewer3d/?shadow=256')
   await expect(page.locator('#viewer canvas')).toHaveCount(1)
-  // From here on the page's time moves only when a test moves it.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+  // From here on the page's time moves only when a test moves it (the margin outlasts a busy machine's round trip).
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
 }
 
 /** Loads a model by its demo name or failing-model key; resolves with "completed" or the error's text. */
@@ -358,6 +358,47 @@ test.describe('3-D viewer host page', () => {
         }
       })
     await expect.poll(size).toEqual({ canvas: [800, 500], aspect: 1.6, fxaa: [800, 500], composer: [800, 500] })
+  })
+
+  test('hides, fades and shows parts of the model and highlights parking spaces from the panel', async ({ page }) => {
+    await openViewer(page)
+    const status = page.getByRole('status').filter({ hasText: /./ })
+    await page.locator('#models').getByRole('button', { name: '总览' }).click()
+    await expect(status).toHaveText('总览 已加载')
+    const parts = () =>
+      page.evaluate(() =>
+        ['F3', 'F4', 'F4001'].map((name) => {
+          const mesh = window.engine.get(name) as unknown as { visible: boolean; material: { opacity: number } }
+          return [mesh.visible, mesh.material.opacity]
+        }),
+      )
+    await page.getByRole('button', { name: '只看F4' }).click()
+    expect(await parts()).toEqual([
+      [false, 1],
+      [true, 1],
+      [true, 1],
+    ])
+    await page.getByRole('button', { name: '淡化F4以外' }).click()
+    expect((await parts())[0]).toEqual([false, 0.1])
+    // By keyboard: the panel's buttons take the focus and Enter.
+    await page.getByRole('button', { name: '显示全部' }).focus()
+    await page.keyboard.press('Enter')
+    expect(await parts()).toEqual([
+      [true, 1],
+      [true, 1],
+      [true, 1],
+    ])
+    await page.locator('#models').getByRole('button', { name: 'B1', exact: true }).click()
+    await expect(status).toHaveText('B1 100%')
+    await page.waitForFunction(() => window.engine.get('B1普通车位022') !== undefined)
+    // The loading overlay covers the panel until a second after 100%; frames are not drawn meanwhile.
+    await page.evaluate(() => window.engine.cancelRequestRenderAnimate())
+    await page.clock.runFor(1000)
+    await page.getByRole('button', { name: '车位高亮' }).click()
+    await page.clock.resume()
+    const outlined = await page.evaluate(() => window.engine.outlinePassFloor?.selectedObjects.map((object) => object.name))
+    expect(outlined).toEqual(['B1普通车位001', 'B1普通车位022', 'B1普通车位023', 'B1普通车位055', 'B1普通车位056', 'B1普通车位100'])
+    await expectAccessible(page)
   })
 
   test('reports a missing or cut-off model and stays usable', async ({ page }) => {

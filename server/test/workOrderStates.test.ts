@@ -134,6 +134,9 @@ const flows: Record<string, { start: Record<string, unknown>; steps: Step[] }> =
   },
 }
 
+/** The worker's id in a condition written before the server starts. */
+const WORKER_ID = "(SELECT user_id FROM users WHERE tenant_id = '000000' AND user_name = 'worker')"
+
 function userId(userName: string, tenantId = '000000'): number {
   return app.db.prepare('SELECT user_id FROM users WHERE tenant_id = ? AND user_name = ?').pluck().get(tenantId, userName) as number
 }
@@ -188,6 +191,8 @@ describe('calls on an order in the wrong state change nothing', () => {
     ['pass a closed order again', 'opsadmin', 'task_status = 4', takeStatus(4)],
     ['submit a hung-up order', 'worker', 'order_type = 1 AND pause_status = 1', (id: number) => ['PUT', '/ops/orderWorkMain/submit/result', { id }] as [Method, string, object]],
     ['withdraw an approved report', 'worker', 'is_report = 1 AND approval_status = 1', approve(3)],
+    ['edit a pending report', 'worker', `is_report = 1 AND approval_status = 0 AND reporter_id = ${WORKER_ID}`, report(3)],
+    ['resubmit an approved report', 'worker', `is_report = 1 AND approval_status = 1 AND reporter_id = ${WORKER_ID}`, report(0)],
     ['pass a draft', 'opsadmin', 'is_report = 1 AND approval_status = 3', approve(1)],
     ['reject without a reason', 'opsadmin', 'is_report = 1 AND approval_status = 0', approve(2, { approverRemark: '  ' })],
     ['publish with no deadline', 'opsadmin', 'in_pool = 1 AND published = 0', (id: number) => ['PUT', '/ops/orderWorkTank/issuer/tank', { id, taskEndTime: '', reward: 5 }] as [Method, string, object]],

@@ -1,4 +1,5 @@
 // Demo host of the 3-D viewer: a full-screen engine and buttons for every model, view and animation.
+import type { Object3D } from 'three'
 import ThreeEngine from '../ThreeEngine'
 import { VIEW_NAMES, getViewPosition } from '../data'
 import { FLOOR_MODELS } from '../modelPaths'
@@ -44,6 +45,17 @@ for (const name of VIEW_NAMES) {
     engine.animateCamera(engine.camera.position, engine.orbitControls.target, view.newP, view.newT)
   })
 }
+
+// Parts of the model shown: the F4 shell of the overview, or the parking spaces of a basement.
+const FOCUS = 'F4'
+addButton('parts', `只看${FOCUS}`, () => engine.hiddenOtherMeshByName(FOCUS))
+addButton('parts', `淡化${FOCUS}以外`, () => engine.mesh && engine.setTransparent(engine.mesh, FOCUS, true))
+addButton('parts', '显示全部', () => engine.showAllMesh())
+addButton('parts', '车位高亮', () => {
+  const spaces: Object3D[] = []
+  engine.mesh?.traverse((object) => object.name.includes('车位') && spaces.push(object))
+  engine.highLightParking(spaces)
+})
 
 addButton('effects', '巡检路线', () => engine.drawingInspectionRoute(SAMPLE_ROUTE))
 addButton('effects', '显示电梯', () => engine.showElectrical())
