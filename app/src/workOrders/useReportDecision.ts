@@ -28,8 +28,9 @@ export function useReportDecision({ reasonKey, onDecided, leavesAfter = false }:
     state.sending = true
     try {
       const reply = await updateApproveStatus({ orderId, status, ...extra })
-      if (!leavesAfter) state.sending = false
-      if (reply.code === 200) onDecided(reply)
+      const decided = reply.code === 200
+      state.sending = decided && leavesAfter
+      if (decided) onDecided(reply)
     } catch {
       // The request layer has shown why; nothing changed.
       state.sending = false
