@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname } from 'node:path'
-import { installEnvelope } from './envelope'
+import { installEnvelope, refuseUnroutable } from './envelope'
 import { installSecurityHeaders } from './securityHeaders'
 import { shownInline } from './oss/fileTypes'
 import { refuseMalformedText } from './wellFormedText'
@@ -23,6 +23,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     bodyLimit: 2 * 1024 * 1024,
     // Scalars are coerced (query texts to numbers), never wrapped or unwrapped: [42] is no id.
     ajv: { customOptions: { coerceTypes: true, allowUnionTypes: true } },
+    frameworkErrors: refuseUnroutable,
   })
   app.decorate('db', options.db)
   installSecurityHeaders(app, options.contentSources)

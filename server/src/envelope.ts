@@ -43,24 +43,33 @@ const REQUEST_REFUSALS: Record<string, string> = {
 }
 
 /** A refusal of the request itself (4xx from the framework, a failed schema), or undefined for a fault. */
-function requestRefusal(error: FastifyError): Envelope | undefined {
+function requestRefusal(error: FastifyError, request: FastifyRequest): Envelope | undefined {
   // A path parameter that fails its schema names no record that could exist.
   if (error.validation) return error.validationContext === 'params' ? fail(404, NOT_FOUND) : fail(500, `请求参数错误：${error.message}`)
   const status = error.statusCode ?? 500
   if (status >= 500) return undefined
-  if (status === 404) return fail(404, NOT_FOUND)
-  return fail(500, Object.hasOwn(REQUEST_REFUSALS, error.code) ? REQUEST_REFUSALS[error.code] : '请求无效')
+  if (Object.hasOwn(REQUEST_REFUSALS, error.code)) return fail(500, REQUEST_REFUSALS[error.code])
+  // A read refused for its own path (a NUL or a climb in a file name) names nothing that could exist either.
+  if (status === 404 || READS.has(request.method)) return fail(404, NOT_FOUND)
+  return fail(500, '请求无效')
 }
+
+const READS = new Set(['GET', 'HEAD'])
 
 /** Every reply, refusals and crashes included, is a JSON envelope; only faults are logged, with their stack. */
 export function installEnvelope(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError) return reply.status(200).send(fail(error.code, error.message))
-    const refusal = requestRefusal(error)
+    const refusal = requestRefusal(error, request)
     if (!refusal) request.log.error({ err: error }, 'unhandled error')
     reply.status(200).send(refusal ?? fail(500, INTERNAL))
   })
   app.setNotFoundHandler((_request, reply) => {
     reply.status(200).send(fail(404, NOT_FOUND))
   })
+}
+
+/** Fastify's `frameworkErrors`: a path that is not even well encoded ("%", "%E0%A4%A") names no route. */
+export function refuseUnroutable(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  reply.status(200).send(fail(404, NOT_FOUND))
 }

@@ -1,13 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../src/app'
 import { openDatabase } from '../src/db/index'
 import { seedIfEmpty } from '../src/db/seed/index'
 import { SESSION_TTL_MS, createSession, hashToken } from '../src/auth/tokens'
+import { CAPTCHA_TTL_MS, CaptchaStore } from '../src/auth/captcha'
 import { TEST_CAPTCHA, TEST_PASSWORD, TEST_PUBLIC_URL, bearer, loginAs, makeServer } from './helpers'
 
 let app: FastifyInstance
-afterEach(() => app?.close())
+afterEach(async () => {
+  vi.useRealTimers()
+  await app?.close()
+})
 
 async function captcha(server: FastifyInstance): Promise<{ uuid: string; img: string; captchaEnabled: boolean }> {
   return (await server.inject({ method: 'GET', url: '/0x01/auth/code' })).json().data
@@ -52,8 +56,9 @@ describe('login', () => {
   })
 
   it('refuses an expired captcha', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const { uuid } = await captcha(app)
-    app.db.prepare('UPDATE captchas SET expires_at = ? WHERE uuid = ?').run(Date.now() - 1, uuid)
+    vi.setSystemTime(Date.now() + CAPTCHA_TTL_MS)
     const payload = { tenantId: '000000', username: 'worker', password: TEST_PASSWORD, code: TEST_CAPTCHA, uuid }
     expect((await app.inject({ method: 'POST', url: '/0x01/auth/login', payload })).json()).toEqual({ code: 500, msg: '验证码已失效' })
   })
@@ -75,8 +80,65 @@ describe('captcha picture', () => {
     await captcha(app)
     expect(first.captchaEnabled).toBe(true)
     expect(Buffer.from(first.img, 'base64').subarray(0, 6).toString('latin1')).toBe('GIF89a')
-    const answers = db.prepare('SELECT answer FROM captchas').pluck().all() as string[]
-    expect(answers.every((a) => /^\d{4}$/.test(a))).toBe(true)
+    const payload = { tenantId: '000000', username: 'worker', password: 'x', code: TEST_CAPTCHA, uuid: first.uuid }
+    expect((await app.inject({ method: 'POST', url: '/0x01/auth/login', payload })).json()).toEqual({ code: 500, msg: '验证码错误' })
+  })
+
+  it('keeps its answers in memory, never in the database', async () => {
+    app = await makeServer()
+    const tables = app.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[]
+    const rowCount = () => tables.reduce((sum, table) => sum + (app.db.prepare(`SELECT COUNT(*) FROM "${table}"`).pluck().get() as number), 0)
+    const before = rowCount()
+    for (let i = 0; i < 300; i++) await captcha(app)
+    expect(rowCount()).toBe(before)
+  })
+
+  it('keeps at most its cap of unanswered pictures, the newest', () => {
+    const store = new CaptchaStore(TEST_CAPTCHA, 3)
+    const uuids = Array.from({ length: 5 }, () => store.issue().uuid)
+    expect(store.size).toBe(3)
+    expect(() => store.check(uuids[0], TEST_CAPTCHA)).toThrow('验证码已失效')
+    expect(() => store.check(uuids[4], TEST_CAPTCHA)).not.toThrow()
+  })
+})
+
+describe('password guessing', () => {
+  beforeEach(async () => {
+    app = await makeServer()
+    vi.useFakeTimers({ toFake: ['Date'] })
+  })
+
+  const loginWith = (password: string, username = 'worker') => login({ username, password })
+
+  it('slows 20 wrong passwords in a row, then locks the account for a while; another account is unaffected', async () => {
+    const answers: string[] = []
+    for (let attempt = 1; attempt <= 20; attempt++) {
+      answers.push((await loginWith('wrong-password')).msg)
+      vi.setSystemTime(Date.now() + 60_000)
+    }
+    expect(answers.slice(0, 10)).toEqual(Array(10).fill('用户不存在/密码错误'))
+    expect(answers.slice(10)).toEqual(Array(10).fill(expect.stringMatching(/已暂时锁定/)))
+    expect(await loginWith(TEST_PASSWORD)).toEqual({ code: 500, msg: expect.stringMatching(/已暂时锁定/) })
+    expect(await loginWith(TEST_PASSWORD, 'worker2')).toMatchObject({ code: 200 })
+    vi.setSystemTime(Date.now() + 15 * 60_000)
+    expect(await loginWith(TEST_PASSWORD)).toMatchObject({ code: 200 })
+  })
+
+  it('after the free tries, a wait that grows answers even the right password, never with 401', async () => {
+    for (let attempt = 1; attempt <= 6; attempt++) expect((await loginWith('wrong-password')).msg).toBe('用户不存在/密码错误')
+    expect(await loginWith(TEST_PASSWORD)).toEqual({ code: 500, msg: '密码错误次数过多，请1秒后再试' })
+    vi.setSystemTime(Date.now() + 1000)
+    expect((await loginWith('wrong-password')).msg).toBe('用户不存在/密码错误')
+    expect(await loginWith(TEST_PASSWORD)).toEqual({ code: 500, msg: '密码错误次数过多，请2秒后再试' })
+    vi.setSystemTime(Date.now() + 2000)
+    expect(await loginWith(TEST_PASSWORD)).toMatchObject({ code: 200 })
+    expect((await loginWith('wrong-password')).msg).toBe('用户不存在/密码错误')
+  })
+
+  it('limits one client address across accounts', async () => {
+    const names = ['worker', 'worker2', 'opsadmin', 'admin', 'nobody1', 'nobody2', 'nobody3']
+    for (let attempt = 0; attempt < 21; attempt++) expect((await loginWith('wrong-password', names[attempt % names.length])).msg).toBe('用户不存在/密码错误')
+    expect(await loginWith(TEST_PASSWORD, 'superadmin')).toEqual({ code: 500, msg: '密码错误次数过多，请1秒后再试' })
   })
 })
 
@@ -93,6 +155,12 @@ describe('sessions', () => {
   ])('logout answers 200 for %s', async (_name, token) => {
     const reply = await app.inject({ method: 'POST', url: '/0x01/auth/logout', headers: token ? bearer(token) : {} })
     expect(reply.json()).toMatchObject({ code: 200 })
+  })
+
+  it('logout ends its own session only', async () => {
+    const [mine, other] = [await loginAs(app, 'worker'), await loginAs(app, 'worker')]
+    await app.inject({ method: 'POST', url: '/0x01/auth/logout', headers: bearer(mine) })
+    expect([(await getInfo(mine)).json().code, (await getInfo(other)).json().code]).toEqual([401, 200])
   })
 
   it('logout ends the session', async () => {

@@ -48,3 +48,26 @@ describe('every reply is an envelope', () => {
     expect(reply.json()).toEqual({ code: 500, msg: '服务器内部错误' })
   })
 })
+
+describe('malformed paths', () => {
+  it.each([
+    '/0x01/iot/answerInfo/%00',
+    '/0x01/iot/answerInfo/%',
+    '/0x01/iot/knowledgeInfo/%E0%A4%A',
+    '/0x01/ops/orderWorkMain/info/%00',
+    '/0x01/%',
+    '/%',
+    '/hospital/public/%00',
+    '/hospital/public/..%2f..%2fetc%2fpasswd',
+    '/0x01/resource/oss/listByIds/%00',
+  ])('%s answers 404 and leaves no line in the log', async (url) => {
+    const lines: string[] = []
+    // The running server's logger: errors only.
+    app = await makeServer({ logger: { level: 'error', stream: { write: (line: string) => lines.push(line) } } })
+    const token = await loginAs(app, 'worker')
+    const reply = await app.inject({ method: 'GET', url, headers: bearer(token) })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.json()).toMatchObject({ code: 404 })
+    expect(lines).toEqual([])
+  })
+})

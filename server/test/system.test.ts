@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { TEST_CAPTCHA, TEST_PASSWORD, bearer, loginAs, makeServer } from './helpers'
 
@@ -6,7 +6,10 @@ let app: FastifyInstance
 beforeEach(async () => {
   app = await makeServer()
 })
-afterEach(() => app.close())
+afterEach(async () => {
+  vi.useRealTimers()
+  await app.close()
+})
 
 async function getAs(userName: string, url: string, tenantId = '000000') {
   const token = await loginAs(app, userName, tenantId)
@@ -54,6 +57,38 @@ describe('change of password', () => {
     const { uuid } = (await app.inject({ method: 'GET', url: '/0x01/auth/code' })).json().data
     const payload = { tenantId: '000000', username: 'worker', password: 'brand-new-1', code: TEST_CAPTCHA, uuid }
     expect((await app.inject({ method: 'POST', url: '/0x01/auth/login', payload })).json().code).toBe(200)
+  })
+})
+
+describe('change of password and other sessions', () => {
+  const change = async (token: string, oldPassword: string, newPassword = 'brand-new-1') =>
+    (await app.inject({ method: 'PUT', url: '/0x01/system/user/profile/updatePwd', headers: bearer(token), payload: { oldPassword, newPassword } })).json()
+  const codeOf = async (token: string) => (await app.inject({ method: 'GET', url: '/0x01/system/user/getInfo', headers: bearer(token) })).json().code
+
+  it("ends the user's other sessions, keeps its own and other users'", async () => {
+    const [mine, second, otherCampus, otherUser] = [
+      await loginAs(app, 'worker'),
+      await loginAs(app, 'worker'),
+      await loginAs(app, 'worker', '000001'),
+      await loginAs(app, 'worker2'),
+    ]
+    expect(await change(mine, TEST_PASSWORD)).toMatchObject({ code: 200 })
+    expect([await codeOf(mine), await codeOf(second), await codeOf(otherCampus), await codeOf(otherUser)]).toEqual([200, 401, 200, 200])
+  })
+
+  it('slows guesses of the old password, then locks them, never with 401', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const token = await loginAs(app, 'worker')
+    const answers: string[] = []
+    for (let attempt = 1; attempt <= 12; attempt++) {
+      answers.push((await change(token, 'not-mine')).msg)
+      vi.setSystemTime(Date.now() + 60_000)
+    }
+    expect(answers.slice(0, 10)).toEqual(Array(10).fill('修改密码失败，旧密码错误'))
+    expect(answers.slice(10)).toEqual(Array(2).fill(expect.stringMatching(/^旧密码错误次数过多，已暂时锁定/)))
+    expect(await change(token, TEST_PASSWORD)).toEqual({ code: 500, msg: expect.stringMatching(/已暂时锁定/) })
+    vi.setSystemTime(Date.now() + 15 * 60_000)
+    expect(await change(token, TEST_PASSWORD)).toMatchObject({ code: 200 })
   })
 })
 

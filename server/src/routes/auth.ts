@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { ServerOptions } from '../serverOptions'
 import { campusesInUse, campusInUse, findAccount } from '../auth/accounts'
 import { ApiError, ok } from '../envelope'
-import { checkCaptcha, issueCaptcha } from '../auth/captcha'
+import { CaptchaStore } from '../auth/captcha'
+import { GuessLimiter } from '../auth/throttle'
 import { bearerToken } from '../auth/guard'
 import { UNUSABLE_HASH, verifyPassword } from '../auth/passwords'
 import { SESSION_TTL_MS, createSession, endSession } from '../auth/tokens'
@@ -32,17 +33,26 @@ const loginSchema = {
 } as const
 
 const authRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
-  app.get('/auth/code', async () => ok({ captchaEnabled: true, ...issueCaptcha(app.db, options.captchaFixed) }))
+  const captchas = new CaptchaStore(options.captchaFixed)
+  const guessing = new GuessLimiter('密码')
+
+  app.get('/auth/code', async () => ok({ captchaEnabled: true, ...captchas.issue() }))
 
   app.get('/auth/tenant/list', async () => ok({ tenantEnabled: true, voList: campusesInUse(app.db) }))
 
   app.post<{ Body: LoginBody }>('/auth/login', { schema: loginSchema }, async (request) => {
     const { tenantId, username, password, code, uuid } = request.body
-    checkCaptcha(app.db, uuid, code)
+    const account = `${tenantId}/${username}`
+    guessing.check(account, request.ip)
+    captchas.check(uuid, code)
     if (!campusInUse(app.db, tenantId)) throw new ApiError(500, '租户不存在或已停用')
     const user = findAccount(app.db, tenantId, username)
     const passwordOk = await verifyPassword(password, user?.password_hash ?? UNUSABLE_HASH)
-    if (!user || !passwordOk) throw new ApiError(500, '用户不存在/密码错误')
+    if (!user || !passwordOk) {
+      guessing.fail(account, request.ip)
+      throw new ApiError(500, '用户不存在/密码错误')
+    }
+    guessing.succeed(account)
     if (user.status !== 0) throw new ApiError(500, '账号已停用，请联系管理员')
     const token = createSession(app.db, user.user_id)
     return ok({ access_token: token, expire_in: SESSION_TTL_MS / 1000 })

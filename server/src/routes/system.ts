@@ -4,6 +4,7 @@ import { ApiError, ok } from '../envelope'
 import { bearerToken, requireRole } from '../auth/guard'
 import { hashPassword, verifyPassword } from '../auth/passwords'
 import { endOtherSessions } from '../auth/tokens'
+import { GuessLimiter } from '../auth/throttle'
 import { dictData, opsStaff, passwordHash, replacePasswordHash, userPermissions, userProfile, userRoles } from '../system/repository'
 
 const PASSWORD_MIN = 6
@@ -28,6 +29,8 @@ const dictSchema = {
 } as const
 
 const systemRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  const guessing = new GuessLimiter('旧密码')
+
   app.get('/system/user/getInfo', async (request) => {
     const { userId } = request.user
     const profile = userProfile(app.db, userId)
@@ -44,8 +47,14 @@ const systemRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
     async (request) => {
       const { oldPassword, newPassword } = request.body
       const { userId } = request.user
+      const account = String(userId)
+      guessing.check(account, request.ip)
       const stored = passwordHash(app.db, userId)
-      if (!(await verifyPassword(oldPassword, stored))) throw new ApiError(500, '修改密码失败，旧密码错误')
+      if (!(await verifyPassword(oldPassword, stored))) {
+        guessing.fail(account, request.ip)
+        throw new ApiError(500, '修改密码失败，旧密码错误')
+      }
+      guessing.succeed(account)
       const length = [...newPassword].length
       if (length < PASSWORD_MIN || length > PASSWORD_MAX) {
         throw new ApiError(500, `新密码长度须在${PASSWORD_MIN}到${PASSWORD_MAX}个字符之间`)

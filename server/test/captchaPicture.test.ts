@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest'
+import { randomInt } from 'node:crypto'
+import { DIGITS, GLYPH_LEFT, GLYPH_PITCH, GLYPH_VARIANTS, HEIGHT, WIDTH, drawCaptchaPixels, drawPlainGlyph } from '../src/auth/captchaPicture'
+
+type Bitmap = { pixels: Uint8Array; width: number; height: number }
+
+/** Masks are padded on every side, so that a template placed partly outside the picture needs no bounds checks. */
+const PAD = 48
+const PADDED_WIDTH = WIDTH + 2 * PAD
+const at = (x: number, y: number) => (y + PAD) * PADDED_WIDTH + x + PAD
+
+interface Template {
+  digit: string
+  width: number
+  height: number
+  /** Offsets of the template's ink in a padded mask. */
+  ink: Int32Array
+  /** The ink grown by one pixel: where a picture's ink counts as explained by this digit. */
+  near: Int32Array
+}
+
+const isInk = (index: number) => index >= 1 && index <= 4
+
+/** Every shape of every digit, plain, at two sizes: what an attacker who read our glyph table would hold. */
+const TEMPLATES: Template[] = DIGITS.flatMap((digit) =>
+  Array.from({ length: GLYPH_VARIANTS }, (_, variant) => [28, 34].map((size) => template(digit, drawPlainGlyph(digit, variant, size)))).flat(),
+)
+
+function template(digit: string, glyph: Bitmap): Template {
+  const ink: number[] = []
+  const near = new Set<number>()
+  for (let y = 0; y < glyph.height; y++) {
+    for (let x = 0; x < glyph.width; x++) {
+      if (!glyph.pixels[y * glyph.width + x]) continue
+      ink.push(at(x, y) - at(0, 0))
+      for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) near.add(at(x + dx, y + dy) - at(0, 0))
+    }
+  }
+  return { digit, width: glyph.width, height: glyph.height, ink: Int32Array.from(ink), near: Int32Array.from(near) }
+}
+
+interface Masks {
+  /** Ink pixels grown by one, so that a template a pixel off still scores. */
+  grown: Uint8Array
+  ink: Uint8Array
+  /** Summed ink above and left of each pixel, for the ink inside any box. */
+  sums: Int32Array
+}
+
+function masks(pixels: Uint8Array): Masks {
+  const ink = new Uint8Array(PADDED_WIDTH * (HEIGHT + 2 * PAD))
+  const grown = new Uint8Array(ink.length)
+  const sums = new Int32Array((WIDTH + 1) * (HEIGHT + 1))
+  for (let y = 0; y < HEIGHT; y++) {
+    for (let x = 0; x < WIDTH; x++) {
+      const on = isInk(pixels[y * WIDTH + x]) ? 1 : 0
+      sums[(y + 1) * (WIDTH + 1) + x + 1] = on + sums[y * (WIDTH + 1) + x + 1] + sums[(y + 1) * (WIDTH + 1) + x] - sums[y * (WIDTH + 1) + x]
+      if (!on) continue
+      ink[at(x, y)] = 1
+      for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) grown[at(x + dx, y + dy)] = 1
+    }
+  }
+  return { grown, ink, sums }
+}
+
+function inkInBox(m: Masks, left: number, top: number, width: number, height: number): number {
+  const x0 = Math.max(0, left)
+  const y0 = Math.max(0, top)
+  const x1 = Math.min(WIDTH, left + width)
+  const y1 = Math.min(HEIGHT, top + height)
+  if (x1 <= x0 || y1 <= y0) return 0
+  const sum = (x: number, y: number) => m.sums[y * (WIDTH + 1) + x]
+  return sum(x1, y1) - sum(x0, y1) - sum(x1, y0) + sum(x0, y0)
+}
+
+function countOn(mask: Uint8Array, offsets: Int32Array, base: number): number {
+  let n = 0
+  for (let i = 0; i < offsets.length; i++) n += mask[base + offsets[i]]
+  return n
+}
+
+/** How much of the template finds ink, times how much of the box's ink the template explains. */
+function score(m: Masks, t: Template, left: number, top: number): number {
+  const boxInk = inkInBox(m, left, top, t.width, t.height)
+  if (boxInk === 0) return 0
+  const base = at(left, top)
+  return (countOn(m.grown, t.ink, base) / t.ink.length) * (countOn(m.ink, t.near, base) / boxInk)
+}
+
+/** Reads each glyph slot as the digit whose template fits best anywhere near it. */
+function readByTemplates(pixels: Uint8Array): string {
+  const m = masks(pixels)
+  return Array.from({ length: 4 }, (_, slot) => {
+    let best = { digit: '', score: -1 }
+    for (const t of TEMPLATES) {
+      for (let left = GLYPH_LEFT + slot * GLYPH_PITCH - 8; left <= GLYPH_LEFT + slot * GLYPH_PITCH + 8; left += 2) {
+        for (let top = -2; top <= HEIGHT - t.height + 2; top += 2) {
+          const s = score(m, t, left, top)
+          if (s > best.score) best = { digit: t.digit, score: s }
+        }
+      }
+    }
+    return best.digit
+  }).join('')
+}
+
+/** The answer's plain glyphs at their slots, undistorted: the matcher's own check that it reads what it was built from. */
+function plainPicture(answer: string): Uint8Array {
+  const pixels = new Uint8Array(WIDTH * HEIGHT)
+  ;[...answer].forEach((digit, slot) => {
+    const glyph = drawPlainGlyph(digit, randomInt(GLYPH_VARIANTS))
+    const left = GLYPH_LEFT + slot * GLYPH_PITCH
+    for (let y = 0; y < glyph.height; y++) for (let x = 0; x < glyph.width; x++) if (glyph.pixels[y * glyph.width + x]) pixels[(y + 8) * WIDTH + left + x] = 1
+  })
+  return pixels
+}
+
+const randomAnswer = () => Array.from({ length: 4 }, () => String(randomInt(10))).join('')
+
+describe('captcha picture', () => {
+  // Reading 200 pictures is plain arithmetic that a loaded machine slows down; the time limit only stops a hang.
+  it('defeats a template matcher built from its own glyphs, which reads the plain glyphs', { timeout: 120_000 }, () => {
+    const answers = Array.from({ length: 200 }, randomAnswer)
+    const plainRead = answers.slice(0, 20).filter((a) => readByTemplates(plainPicture(a)) === a).length
+    expect(plainRead).toBeGreaterThanOrEqual(18)
+    const read = answers.filter((a) => readByTemplates(drawCaptchaPixels(a)) === a).length
+    expect(read / answers.length).toBeLessThan(0.05)
+  })
+})
