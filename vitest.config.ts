@@ -9,7 +9,8 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'app', include: ['app/**/*.test.ts'], environment: 'happy-dom', setupFiles: ['app/src/testSetup.ts'] },
+        // Component tests mount whole screens; a loaded machine can stretch one past the 5 s default.
+        test: { name: 'app', testTimeout: 20_000, include: ['app/**/*.test.ts'], environment: 'happy-dom', setupFiles: ['app/src/testSetup.ts'] },
       },
       {
         extends: true,

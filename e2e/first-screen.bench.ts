@@ -130,6 +130,7 @@ interface Figures {
   requests: number
   encodings: string
   mqttBeforeText: boolean
+  largest: string
   mqttAt: string
   loopbackMs: number
   fast3gMs: number
@@ -138,10 +139,11 @@ interface Figures {
   refetches: number
 }
 
-function summarise(load: Load): Pick<Figures, 'wireBytes' | 'jsBytes' | 'cssBytes' | 'requests' | 'encodings' | 'mqttBeforeText'> {
+function summarise(load: Load): Pick<Figures, 'wireBytes' | 'jsBytes' | 'cssBytes' | 'requests' | 'encodings' | 'mqttBeforeText' | 'largest'> {
   const beforeText = load.fetched.filter((entry) => entry.startTime < load.textAt)
   const code = beforeText.filter((entry) => entry.kind !== 'other')
   const sum = (kind: Fetched['kind']) => code.filter((entry) => entry.kind === kind).reduce((total, entry) => total + entry.wireBytes, 0)
+  const largest = [...code].sort((a, b) => b.wireBytes - a.wireBytes)[0]
   const counts = new Map<string, number>()
   for (const entry of code) {
     const encoding = load.encodings.get(entry.name) ?? 'unknown'
@@ -155,6 +157,7 @@ function summarise(load: Load): Pick<Figures, 'wireBytes' | 'jsBytes' | 'cssByte
     requests: beforeText.length + 1,
     encodings: [...counts].map(([encoding, count]) => `${encoding} ×${count}`).join(', '),
     mqttBeforeText: beforeText.some((entry) => /mqtt/i.test(entry.name)),
+    largest: largest ? `${kb(largest.wireBytes)} ${new URL(largest.name).pathname.split('/').pop()}` : 'none',
   }
 }
 
@@ -200,6 +203,7 @@ function report(screen: Screen, figures: Figures): void {
   const rows: [string, string][] = [
     ['JS + CSS on the wire before the text', within(figures.wireBytes / 1024, budgets.wireKB, `${kb(figures.wireBytes)} (JS ${kb(figures.jsBytes)}, CSS ${kb(figures.cssBytes)})`)],
     ['  their Content-Encoding', figures.encodings],
+    ['  the largest of them', figures.largest],
     ['requests before the text', String(figures.requests)],
     ['mqtt before the text, any run', figures.mqttBeforeText ? 'YES' : 'no'],
     ['mqtt library fetched at', figures.mqttAt],

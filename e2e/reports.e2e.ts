@@ -113,6 +113,7 @@ test('an approver rejects one report from the list and one from its screen; the 
   expect(decisions).toEqual([])
   await (await findReport(management, approver, fromList)).getByRole('button', { name: '不通过' }).click()
   await expect(sheet.getByLabel('请输入不通过原因')).toHaveValue('缺少设备位置')
+  await expect(approver.getByText('不通过原因不能为空！')).toBeHidden()
   await expectAccessible(approver, 'reject sheet')
   const reloaded = approver.waitForResponse((r) => r.url().includes('/orderWorkSubmit/list'))
   await sheet.getByRole('button', { name: '确认并提交' }).click()

@@ -19,8 +19,8 @@ export function contentPolicy(sources: ContentSources = {}): Record<string, stri
     // Stylesheets only from the app; rich text keeps its allow-listed inline styles (sanitised on write and on display).
     styleSrcElem: ["'self'"],
     styleSrcAttr: ["'unsafe-inline'"],
-    // The UI library's icon font is inline; its stylesheet names this host as the fallback.
-    fontSrc: ["'self'", 'data:', ICON_FONT_FALLBACK],
+    // The UI library's icon font is a file of the app's build; its stylesheet names this host as the fallback.
+    fontSrc: ["'self'", ICON_FONT_FALLBACK],
     imgSrc: ["'self'", 'data:', 'blob:', ...extra],
     mediaSrc: ["'self'", 'data:', 'blob:', ...extra],
     // blob: reads back the photos a user has picked, before they are uploaded.

@@ -1,5 +1,5 @@
-import { mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import * as api from '@/api/workOrder'
 import { showToast } from '@/kit/feedback'
@@ -20,9 +20,13 @@ vi.mock('@/kit/feedback', () => ({ showToast: vi.fn() }))
 const mocked = vi.mocked(api)
 const ok = { code: 200, msg: '暂存成功', data: undefined }
 
+// Unmounted after each test, so that no going-back timer outlives its test.
+const mounted: VueWrapper[] = []
+afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
+
 function openForm(query: Record<string, string>) {
   let form!: ReturnType<typeof useReportForm>
-  mount(defineComponent({ setup: () => ((form = useReportForm()), () => null) }))
+  mounted.push(mount(defineComponent({ setup: () => ((form = useReportForm()), () => null) })))
   form.open(query)
   return form
 }
