@@ -21,10 +21,7 @@ async function reopen(page: Page, id: string, title: string) {
   return openScreen(page, DETAIL, { id, title })
 }
 
-test('a worker finds an article by a word of its title, likes, collects, comments and replies; another user sees both and cannot delete them', async ({
-  page,
-  browser,
-}) => {
+test('a worker finds an article by a word of its title, likes it, collects it, comments and replies to the comment', async ({ page }) => {
   const word = uniqueName('心得')
   const title = `冷凝器清洗${word}`
   const id = await writeArticle(page.request, { writer: 'opsadmin', title })
@@ -53,7 +50,9 @@ test('a worker finds an article by a word of its title, likes, collects, comment
   await likeButton(detail).click()
   await expect(likeButton(detail)).toHaveText('1')
   await expect(likeButton(detail)).toHaveAttribute('aria-pressed', 'true')
-  await likeButton(detail).click()
+  // The bar works by keyboard as well.
+  await likeButton(detail).focus()
+  await page.keyboard.press('Enter')
   await expect(likeButton(detail)).toHaveText('0')
   await expect(likeButton(detail)).toHaveAttribute('aria-pressed', 'false')
   await collectButton(detail).click()
@@ -76,9 +75,16 @@ test('a worker finds an article by a word of its title, likes, collects, comment
   await reopened.getByRole('button', { name: '展开1条回复' }).click()
   await expect(reopened.getByRole('button', { name: '还要挂牌' })).toBeVisible()
   await expect(reopened.getByText('张建国 回复了 张建国')).toBeVisible()
-  await expectAccessible(page, 'article detail with a reply')
+})
 
-  // Another user sees both, gets no trash and is refused by the back end.
+test("another user sees a worker's comment and reply and cannot delete them; the worker deletes the comment with its reply", async ({ page, browser }) => {
+  const title = uniqueName('评论权限')
+  const id = await writeArticle(page.request, { writer: 'opsadmin', title })
+  expect((await callAs(page.request, 'worker', 'POST', '/iot/knowledgeComments', { knlId: id, content: '清洗前先断电' })).code).toBe(200)
+  const written = (await callAs<{ id: string; createBy: number }>(page.request, 'worker', 'GET', `/iot/knowledgeComments/list?knlId=${id}`)).rows![0]
+  const reply = { commentId: written.id, answerUserId: written.createBy, answerName: '张建国', content: '还要挂牌' }
+  expect((await callAs(page.request, 'worker', 'POST', '/iot/knowledgeReply', reply)).code).toBe(200)
+
   const other = await browser.newPage()
   await signIn(other, 'worker2')
   const seen = await openScreen(other, DETAIL, { id, title })
@@ -86,22 +92,24 @@ test('a worker finds an article by a word of its title, likes, collects, comment
   await seen.getByRole('button', { name: '展开1条回复' }).click()
   await expect(seen.getByRole('button', { name: '还要挂牌' })).toBeVisible()
   await expect(seen.getByRole('button', { name: /^删除/ })).toHaveCount(0)
-  await expect(likeButton(seen)).toHaveText('0')
-  await expect(collectButton(seen)).toHaveAttribute('aria-pressed', 'false')
-  const listed = await callAs<{ id: string }>(other.request, 'worker2', 'GET', `/iot/knowledgeComments/list?knlId=${id}`)
-  const commentId = listed.rows![0].id
-  const replies = await callAs<{ id: string }>(other.request, 'worker2', 'GET', `/iot/knowledgeReply/list?commentId=${commentId}`)
+  const replies = await callAs<{ id: string }>(other.request, 'worker2', 'GET', `/iot/knowledgeReply/list?commentId=${written.id}`)
   expect((await callAs(other.request, 'worker2', 'DELETE', `/iot/knowledgeReply/${replies.rows![0].id}`)).code).toBe(403)
-  expect((await callAs(other.request, 'worker2', 'DELETE', `/iot/knowledgeComments/${commentId}`)).code).toBe(403)
+  expect((await callAs(other.request, 'worker2', 'DELETE', `/iot/knowledgeComments/${written.id}`)).code).toBe(403)
   await other.close()
 
   // The writer deletes their own comment, its reply with it.
-  await reopened.getByRole('button', { name: '删除评论' }).click()
+  await signIn(page, 'worker')
+  const detail = await openScreen(page, DETAIL, { id, title })
+  await detail.getByRole('button', { name: '展开1条回复' }).click()
+  await expect(detail.getByRole('button', { name: '删除回复' })).toBeVisible()
+  await expectAccessible(page, 'article detail with a reply shown')
+  await detail.getByRole('button', { name: '删除评论' }).click()
   const confirm = page.getByRole('dialog').filter({ hasText: '删除评论' })
   await expect(confirm).toContainText('确定要删除吗？')
   await confirm.getByRole('button', { name: '确定' }).click()
-  await expect(reopened.getByText('赶快评论吧~')).toBeVisible()
-  await expect(reopened.getByRole('heading', { name: '全部评论(0)' })).toBeVisible()
+  await expect(detail.getByText('赶快评论吧~')).toBeVisible()
+  await expect(detail.getByRole('heading', { name: '全部评论(0)' })).toBeVisible()
+  expect((await callAs(page.request, 'worker', 'GET', `/iot/knowledgeReply/list?commentId=${written.id}`)).code).toBe(404)
 })
 
 test('a like from the detail reloads the knowledge tab from page 1 with the new count', async ({ page }) => {

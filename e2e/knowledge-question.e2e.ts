@@ -43,6 +43,10 @@ test("a question's answers switch between popularity and time order, an answer o
   await answer.getByRole('button', { name: new RegExp(QUESTION) }).click()
   const again = page.locator('[data-page="pages/lib/question-detail/index"]').last()
   await expect(again.getByRole('heading', { name: QUESTION })).toBeVisible()
+
+  await again.getByRole('button', { name: '回答问题' }).click()
+  await expect(page.locator('[data-page="pages/lib/answer/index"]')).toBeVisible()
+  expect(new URL(page.url().replace('#/', '')).searchParams.get('title')).toBe(QUESTION)
 })
 
 test('a question is collected and uncollected from its detail', async ({ page }) => {
