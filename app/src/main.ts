@@ -3,6 +3,7 @@ import App from './App.vue'
 import { appGlobals } from '@/appGlobals'
 import { startAppLifecycle } from '@/kit/lifecycle'
 import { startNavigation } from '@/kit/navigation'
+import { startKeyboardOperation } from '@/kit/keyboardOperation'
 import { installPageTable } from '@/kit/pageTable'
 import { appPageTable } from '@/pages'
 import { watchRpxUnit } from '@/kit/device'
@@ -19,3 +20,4 @@ createAppInstance().app.mount('#app')
 watchRpxUnit()
 startNavigation()
 startAppLifecycle()
+startKeyboardOperation()

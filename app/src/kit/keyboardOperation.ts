@@ -1,0 +1,31 @@
+/**
+ * The Parts' controls (checkboxes, radios, tabs) answer clicks only, and their sheets close on an
+ * outside tap only. Enter and Space on a focused control click it, as on a native button; Escape
+ * taps the top sheet's overlay, which closes it wherever an outside tap would.
+ */
+const ACTIVATING_ROLES = new Set(['button', 'checkbox', 'radio', 'tab', 'menuitem', 'link', 'switch', 'option'])
+const NATIVE_CONTROLS = new Set(['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT', 'SUMMARY'])
+
+function activates(target: EventTarget | null): target is HTMLElement {
+  if (!(target instanceof HTMLElement) || NATIVE_CONTROLS.has(target.tagName)) return false
+  if (target.isContentEditable) return false
+  return ACTIVATING_ROLES.has(target.getAttribute('role') ?? '')
+}
+
+function topOverlay(): HTMLElement | undefined {
+  const shown = [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((overlay) => overlay.style.display !== 'none')
+  return shown.at(-1)
+}
+
+function operate(event: KeyboardEvent): void {
+  if (event.defaultPrevented || event.repeat) return
+  if (event.key === 'Escape') return topOverlay()?.click()
+  if (event.key !== 'Enter' && event.key !== ' ') return
+  if (!activates(event.target)) return
+  event.preventDefault()
+  event.target.click()
+}
+
+export function startKeyboardOperation(): void {
+  document.addEventListener('keydown', operate)
+}

@@ -1,0 +1,58 @@
+import { expect, test } from './support/test'
+import { CAPTCHA_FIXED, SEED_PASSWORD } from './support/global-setup'
+import { publishRepairOrders } from './support/poolOrders'
+import { CENTRE, screens, uniqueName } from './support/orderScreens'
+import { pressOn, typeInto } from './support/keyboard'
+import { expectAccessible } from './support/a11y'
+
+test('by keyboard alone a worker signs in, takes an order from the pool and hangs it up in the work centre', async ({ page }) => {
+  const orderName = uniqueName('键盘接单')
+  await publishRepairOrders(page.request, [orderName])
+  await page.goto('/')
+  const login = page.locator('[data-page="pages/login"]')
+  await expect(login.getByAltText('验证码')).toBeVisible()
+  await typeInto(page, login.getByPlaceholder('请输入您的账号或手机号'), 'worker')
+  await typeInto(page, login.getByPlaceholder('请输入您的密码'), SEED_PASSWORD)
+  await typeInto(page, login.getByPlaceholder('请输入验证码'), CAPTCHA_FIXED)
+  await pressOn(page, login.getByRole('checkbox'), 'Space')
+  await expect(login.getByRole('checkbox')).toBeChecked()
+  await pressOn(page, login.getByRole('button', { name: '登录' }))
+  await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+
+  await pressOn(page, page.getByRole('button', { name: '工作台' }))
+  const work = page.locator('[data-page="pages/work/index"]')
+  await expect(work).toBeVisible()
+  await pressOn(page, work.getByRole('button', { name: '工单池', exact: true }))
+  const pool = page.locator('[data-page="pages/work/work-order-tank/index"]')
+  await expect(pool).toBeVisible()
+  await pressOn(page, pool.getByRole('radio', { name: '维修' }), 'Space')
+  await typeInto(page, pool.getByPlaceholder('搜索'), orderName)
+  await page.keyboard.press('Enter')
+  const card = pool.locator('.pool-card', { hasText: orderName })
+  await expect(pool.locator('.pool-card')).toHaveCount(1)
+  await expectAccessible(page)
+  await pressOn(page, card.getByRole('button', { name: '接单', exact: true }))
+  await expect(page.getByText('接单成功')).toBeVisible()
+  await expect(card).toHaveCount(0)
+
+  await page.goBack()
+  await expect(work).toBeVisible()
+  await pressOn(page, work.getByRole('button', { name: '工单中心', exact: true }))
+  const centre = page.locator(`[data-page="${CENTRE}"]`)
+  await typeInto(page, centre.getByPlaceholder('搜索'), orderName)
+  await page.keyboard.press('Enter')
+  await pressOn(page, centre.getByRole('button', { name: new RegExp(orderName) }))
+  const processing = page.locator(`[data-page="${screens.repair}"]`)
+  await expect(processing).toContainText(orderName)
+  await pressOn(page, processing.getByRole('button', { name: '挂起' }))
+  const sheet = page.locator('.hang-up-sheet')
+  await expect(sheet).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(sheet).toBeHidden()
+  await pressOn(page, processing.getByRole('button', { name: '挂起' }))
+  await typeInto(page, sheet.getByLabel('请输入挂起原因'), '等待配件到货')
+  await expectAccessible(page)
+  await pressOn(page, sheet.getByRole('button', { name: '确认并提交' }))
+  await expect(page.getByText('挂起成功')).toBeVisible()
+  await expect(centre).toBeVisible()
+})

@@ -1,0 +1,28 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/** Whether the focused element is `target` or inside it. */
+function holdsFocus(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))
+}
+
+/** Presses Tab until `target` holds the focus; fails when a whole round of the page never reaches it. */
+export async function tabTo(page: Page, target: Locator, most = 60): Promise<void> {
+  await expect(target).toBeVisible()
+  for (let press = 0; press < most; press += 1) {
+    if (await holdsFocus(target)) break
+    await page.keyboard.press('Tab')
+  }
+  expect(await holdsFocus(target), `Tab never reaches ${target}`).toBe(true)
+}
+
+/** Tabs to `target` and presses `key` on it (Enter by default, Space for checkboxes). */
+export async function pressOn(page: Page, target: Locator, key = 'Enter'): Promise<void> {
+  await tabTo(page, target)
+  await page.keyboard.press(key)
+}
+
+/** Tabs to a field and types into it. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tabTo(page, field)
+  await page.keyboard.type(text)
+}
