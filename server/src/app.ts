@@ -8,6 +8,7 @@ import { installEnvelope, refuseUnroutable } from './envelope'
 import { installSecurityHeaders } from './securityHeaders'
 import { shownInline } from './oss/fileTypes'
 import { refuseMalformedText } from './wellFormedText'
+import { requireSchemas } from './routes/requireSchemas'
 import { registerDelivery, serveBuiltPage } from './delivery'
 import { requireUser } from './auth/guard'
 import { publicPlugins, routePlugins } from './routes/index'
@@ -29,6 +30,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   installSecurityHeaders(app, options.contentSources)
   installEnvelope(app)
   app.addHook('preValidation', refuseMalformedText)
+  app.addHook('onRoute', requireSchemas)
   registerDelivery(app, options.appDir)
   app.register(multipart, { limits: { fileSize: options.uploadLimit ?? 10 * 1024 * 1024, files: 1 } })
   app.register(

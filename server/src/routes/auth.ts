@@ -59,7 +59,7 @@ const authRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
   })
 
   // Any token may log out, so that an expired login can always be left.
-  app.post('/auth/logout', async (request) => {
+  app.post('/auth/logout', { config: { noJsonBody: true } }, async (request) => {
     const token = bearerToken(request)
     if (token) endSession(app.db, token)
     return ok(undefined, '退出成功')

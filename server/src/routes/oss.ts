@@ -32,7 +32,7 @@ async function storeUpload(request: FastifyRequest, uploadDir: string): Promise<
 
 const ossRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
   const files = filesBase(options.publicUrl)
-  app.post('/resource/oss/upload', async (request) => {
+  app.post('/resource/oss/upload', { config: { noJsonBody: true } }, async (request) => {
     const stored = await storeUpload(request, options.uploadDir)
     const { tenantId, userId } = request.user
     const ossId = insertFile(app.db, { tenantId, ...stored, fileSuffix: extname(stored.fileName), createBy: userId })
