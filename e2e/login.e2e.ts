@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { CAPTCHA_FIXED, SEED_PASSWORD } from './support/global-setup'
 import { signIn } from './support/session'
+import { expectAccessible } from './support/a11y'
 
 const loginPage = (page: Page) => page.locator('[data-page="pages/login"]')
 const homePage = (page: Page) => page.locator('[data-page="pages/index/index"]')
@@ -30,6 +31,7 @@ test('a worker signs in to the first campus of the tenant list, without a choice
   await expect(screen.getByText('医院')).toHaveCount(0)
   await expect(screen.getByPlaceholder('请选择医院')).toHaveCount(0)
   await page.screenshot({ path: testInfo.outputPath('login.png') })
+  await expectAccessible(page)
 
   await fillForm(page, 'worker', SEED_PASSWORD)
   await tickAgreement(page)
@@ -80,4 +82,20 @@ test('without the agreement ticked "登录" asks first, and "同意" ticks it an
   await dialog.getByRole('button', { name: '同意' }).click()
   await expect(loginPage(page).locator('.agreement-check')).toHaveAttribute('aria-checked', 'true')
   await expect(homePage(page)).toBeVisible()
+})
+
+test('the captcha arriving late moves no row: the form keeps its place from the first paint', async ({ page }) => {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/0x01/auth/code', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/')
+  const button = loginPage(page).getByRole('button', { name: '登录' })
+  await expect(button).toBeVisible()
+  const before = await button.boundingBox()
+  release()
+  await expect(loginPage(page).getByAltText('验证码')).toHaveAttribute('src', /^data:image\/gif;base64,/)
+  expect(await button.boundingBox()).toEqual(before)
 })

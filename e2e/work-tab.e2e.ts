@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test'
 import { signInOnLoginScreen } from './support/session'
+import { expectAccessible } from './support/a11y'
 
 interface MenuRow {
   menuId: number
@@ -45,6 +46,13 @@ test('the work tab shows the server menu in reply order', async ({ page }, testI
   await expect(workTab(page).getByText('工作台', { exact: true })).toBeVisible()
   await expect(workTab(page).locator('.entry-icon').first()).toHaveJSProperty('complete', true)
   await page.screenshot({ path: testInfo.outputPath('work-tab.png') })
+  await expectAccessible(page)
+
+  // Half the CSS pixels at twice the density: the screen as a 200 % zoom draws it.
+  await page.setViewportSize({ width: 195, height: 422 })
+  await expect(workTab(page).getByRole('button', { name: expected[0].entries[0], exact: true })).toBeVisible()
+  await testInfo.attach('work-tab at 200 % zoom', { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' })
+  await expectAccessible(page, 'the work tab at 200 % zoom')
 })
 
 for (const { userName, target } of [
