@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { openKnowledgeTab } from './support/knowledge'
+import { uniqueName } from './support/orderScreens'
 import { signIn } from './support/session'
 
 const QUESTION = '空调不制冷怎么办？'
@@ -39,6 +40,12 @@ test("a question's answers switch between popularity and time order, an answer o
   await expect(answer.getByRole('button', { name: new RegExp(QUESTION) })).toBeVisible()
   await questionReloaded
   await expectAccessible(page, 'answer detail')
+  const comment = uniqueName('回答有用')
+  const commented = page.waitForResponse((r) => r.url().endsWith('/iot/answerComments') && r.request().method() === 'POST')
+  await answer.getByRole('textbox', { name: '发表评论' }).fill(comment)
+  await answer.getByRole('button', { name: '发送' }).click()
+  expect((await (await commented).json()).code).toBe(200)
+  await expect(answer.getByRole('button', { name: comment })).toBeVisible()
 
   await answer.getByRole('button', { name: new RegExp(QUESTION) }).click()
   const again = page.locator('[data-page="pages/lib/question-detail/index"]').last()

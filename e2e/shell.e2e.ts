@@ -67,3 +67,12 @@ test.describe('signed in', () => {
     }
   })
 })
+
+test('the page describes itself, and a path that is no file answers 404', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /澜庭云修/)
+  for (const path of ['/robots.txt', '/no/such/page.png']) {
+    const reply = await page.request.get(path)
+    expect(reply.status(), path).toBe(404)
+  }
+})

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { API_PREFIX, OSS_PREFIX } from './prefixes'
 
 export interface Envelope {
   code: number
@@ -64,12 +65,24 @@ export function installEnvelope(app: FastifyInstance): void {
     if (!refusal) request.log.error({ err: error }, 'unhandled error')
     reply.status(200).send(refusal ?? fail(500, INTERNAL))
   })
-  app.setNotFoundHandler((_request, reply) => {
+  app.setNotFoundHandler(answerNotFound)
+}
+
+const ENVELOPED_PREFIXES = [`${API_PREFIX}/`, `${OSS_PREFIX}/`]
+
+/**
+ * The API and the file store answer a missing path in an envelope, as the app reads them; any
+ * other path is a page or file that is not there, and says so as the web does, with a 404.
+ */
+function answerNotFound(request: FastifyRequest, reply: FastifyReply): void {
+  if (ENVELOPED_PREFIXES.some((prefix) => request.url.startsWith(prefix))) {
     reply.status(200).send(fail(404, NOT_FOUND))
-  })
+    return
+  }
+  reply.status(404).type('text/plain; charset=utf-8').send('404 Not Found')
 }
 
 /** Fastify's `frameworkErrors`: a path that is not even well encoded ("%", "%E0%A4%A") names no route. */
-export function refuseUnroutable(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
-  reply.status(200).send(fail(404, NOT_FOUND))
+export function refuseUnroutable(_error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  answerNotFound(request, reply)
 }

@@ -108,7 +108,7 @@ describe('index.html', () => {
 describe('the build manifest', () => {
   it('is not served: it is for the size report', async () => {
     const reply = await get('/.vite/manifest.json')
-    expect(reply.json()).toMatchObject({ code: 404 })
+    expect(reply.statusCode).toBe(404)
   })
 })
 

@@ -13,7 +13,6 @@ afterEach(() => app?.close())
 describe('every reply is an envelope', () => {
   it.each([
     ['unknown route', { method: 'GET', url: '/0x01/no/such/route' }, 404, '请求的资源不存在'],
-    ['unknown route outside the API', { method: 'GET', url: '/nowhere' }, 404, '请求的资源不存在'],
     [
       'malformed JSON',
       { method: 'POST', url: '/0x01/auth/login', headers: { 'content-type': 'application/json' }, payload: '{"tenantId":' },
@@ -56,7 +55,6 @@ describe('malformed paths', () => {
     '/0x01/iot/knowledgeInfo/%E0%A4%A',
     '/0x01/ops/orderWorkMain/info/%00',
     '/0x01/%',
-    '/%',
     '/hospital/public/%00',
     '/hospital/public/..%2f..%2fetc%2fpasswd',
     '/0x01/resource/oss/listByIds/%00',
@@ -69,5 +67,14 @@ describe('malformed paths', () => {
     expect(reply.statusCode).toBe(200)
     expect(reply.json()).toMatchObject({ code: 404 })
     expect(lines).toEqual([])
+  })
+})
+
+describe('paths outside the API and the file store', () => {
+  it.each(['/nowhere', '/robots.txt', '/%', '/pages/missing.png'])('%s answers a plain 404, no envelope', async (url) => {
+    app = await makeServer()
+    const reply = await app.inject({ method: 'GET', url })
+    expect(reply.statusCode).toBe(404)
+    expect(reply.headers['content-type']).toMatch(/^text\/plain/)
   })
 })
