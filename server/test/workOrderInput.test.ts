@@ -344,4 +344,11 @@ describe('newest first', () => {
     expect(ids.length).toBeGreaterThan(1)
     expect(ids).toEqual([...ids].sort((a, b) => b - a))
   })
+  it('a default sort that does not name the id ends on the id, newest first', async () => {
+    app.db.prepare("UPDATE knowledge_articles SET create_time = '2026-01-01 08:00:00' WHERE tenant_id = '000000'").run()
+    const rows = (await api.call('worker', 'GET', '/iot/knowledgeInfo/list?pageSize=9999')).rows ?? []
+    const ids = rows.map((r) => BigInt(r.id))
+    expect(ids.length).toBeGreaterThan(1)
+    expect(ids).toEqual([...ids].sort((a, b) => (a < b ? 1 : -1)))
+  })
 })
