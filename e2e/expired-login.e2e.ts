@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test'
+import { expectAccessible } from './support/a11y'
 import { signInOnLoginScreen } from './support/session'
 
 const QUESTION = '登录状态已过期，您可以继续留在该页面，或者重新登录?'
@@ -30,6 +31,7 @@ async function meetExpiredLogin(page: Page) {
 test('confirming the expired-login question opens the login page with the stored login gone', async ({ page }) => {
   const dialog = await meetExpiredLogin(page)
   expect(await storedLogin(page)).toContain('App-Token')
+  await expectAccessible(page)
 
   const loggedOut = page.waitForResponse('**/0x01/auth/logout')
   await dialog.getByRole('button', { name: '确定' }).click()

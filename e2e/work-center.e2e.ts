@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+import { expectAccessible } from './support/a11y'
 import { CENTRE, findInCentre, openScreen, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
 
 const centreOf = (page: Page) => page.locator(`[data-page="${CENTRE}"]`)
@@ -22,9 +23,13 @@ test('a repair order opens its processing detail with the chip of the list, whic
   await openWorkEntry(page, '工单中心', CENTRE)
 
   await chooseChip(page, '维修')
-  await (await findInCentre(page, orderName)).click()
+  const card = await findInCentre(page, orderName)
+  await expectAccessible(page)
+  await card.click()
   await expect(page.locator(`[data-page="${screens.repair}"]`)).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`#/${screens.repair}\\?childCurrent=2&id=${id}&curruer=0$`))
+  await expect(page.locator(`[data-page="${screens.repair}"]`)).toContainText(orderName)
+  await expectAccessible(page)
 
   await backToCentre(page)
   await centreOf(page).getByRole('tab', { name: '已挂起' }).click()

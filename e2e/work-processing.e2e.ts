@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+import { expectAccessible } from './support/a11y'
 import { CENTRE, countRequests, findInCentre, openScreen, orderInfo, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
 
 /** A worker in the work centre with the pending screen of a fresh taken repair order open. */
@@ -16,6 +17,7 @@ async function openPendingOrder(page: Page, label: string) {
 test('a worker starts a taken repair order (a double tap starts it once), then hangs it up with a reason', async ({ page }) => {
   const { orderName, id, centre, pending } = await openPendingOrder(page, '开始挂起')
   await expect(pending).toContainText('2级')
+  await expectAccessible(page)
   const starts = countRequests(page, '/orderWorkMain/update/take/status')
   await pending.getByRole('button', { name: '开始处理' }).dblclick()
   await expect(page.getByText('开始成功')).toBeVisible()
@@ -26,6 +28,7 @@ test('a worker starts a taken repair order (a double tap starts it once), then h
   await (await findInCentre(page, orderName)).click()
   const processing = page.locator(`[data-page="${screens.repair}"]`)
   await expect(processing).toContainText(orderName)
+  await expectAccessible(page)
   await processing.getByRole('button', { name: '挂起' }).click()
   const sheet = page.locator('.hang-up-sheet')
   await sheet.getByRole('button', { name: '确认并提交' }).click()

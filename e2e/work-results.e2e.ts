@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { join } from 'node:path'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+import { expectAccessible } from './support/a11y'
 import {
   CENTRE,
   countRequests,
@@ -47,6 +48,7 @@ test('a repair result with a note and two photos keeps the earlier attachment an
 
   const result = page.locator(`[data-page="${screens.repairResult}"]`)
   await expect(result.locator('.photo-picker__item')).toHaveCount(1)
+  await expectAccessible(page)
   await result.getByLabel('完成情况说明').fill('更换阀门，已试水')
   const chooser = page.waitForEvent('filechooser')
   await result.getByRole('button', { name: '添加图片' }).click()
