@@ -18,6 +18,9 @@ interface Route {
 
 const screen = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 
+/** The newest "提交成功": under the fixed clock the toast it replaced is still fading out beside it. */
+const submitted = (page: Page) => page.getByText('提交成功').last()
+
 /** Marks every check item of the device as passed and submits; the screen goes back 1000 ms later. */
 async function checkDevice(page: Page, checkAccessibility: boolean) {
   const facility = screen(page, FACILITY)
@@ -28,7 +31,7 @@ async function checkDevice(page: Page, checkAccessibility: boolean) {
   // The route result reloads the order as soon as the check is in.
   const reloaded = page.waitForResponse((r) => r.url().includes('/orderWorkMain/info/'))
   await facility.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(submitted(page)).toBeVisible()
   await reloaded
   await page.clock.runFor(1000)
   await expect(facility).toHaveCount(0)
@@ -74,7 +77,7 @@ test('a worker runs an inspection route by route; the order is finished when eve
   await result.getByLabel('巡检人电话').fill('13900000009')
   await result.getByLabel('巡检人姓名').focus()
   await result.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(submitted(page)).toBeVisible()
   await page.clock.runFor(1000)
   await expect(screen(page, CENTRE)).toBeVisible()
 
