@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from './support/test'
 import { openKnowledgeTab, tabBar } from './support/knowledge'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+import { expectAccessible } from './support/a11y'
 
 // A list's scroll box takes what the screen leaves: it ends at the bottom of the window, or at
 // the top of the bar below it, on a tall window and on a short one alike.
@@ -34,13 +35,16 @@ for (const size of SIZES) {
     await signInToWorkTab(page, 'worker')
     const pool = await openWorkEntry(page, '工单池', 'pages/work/work-order-tank/index')
     await expectEndsAt(pool, async () => size.height)
+    await expectAccessible(page)
 
     await page.goBack()
     const reports = await openWorkEntry(page, '我的报单', 'pages/work/herewith-quote/index')
     await expectEndsAt(reports, async () => size.height)
+    await expectAccessible(page)
 
     await page.goBack()
     const knowledge = await openKnowledgeTab(page)
     await expectEndsAt(knowledge, () => topOf(tabBar(page)))
+    await expectAccessible(page)
   })
 }
