@@ -11,6 +11,8 @@ export const operationsPages = {
   appealMock: definePage('pages/work/appealDetails/index'),
   shiftPlans: definePage('pages/work/adimRoleWorkManagement/index'),
   shifts: definePage('pages/work/workforceManagement/index'),
+  dutyLogs: definePage('pages/work/logbook/index', ['planId'] as const),
+  dutyLogForm: definePage('pages/work/addLogbook/index', ['planId'] as const),
   patrolMap: definePage('pages/work/patrol-scheme/map/index', ['id'] as const),
   alarmEdit: definePage('pages/work/historical-alarm/myJob-detail/edit/index', ['id', 'title'] as const),
 } as const
