@@ -2,6 +2,8 @@ import { expect, test, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { apiLogin, signIn, signInOnLoginScreen } from './support/session'
 import { CLOCK_IN, standAt, type Place } from './support/clockIn'
+import { CENTRE, findInCentre, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
+import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 
 const HOME = 'pages/index/index'
 const BRANCH = '000001'
@@ -76,4 +78,26 @@ test('switching campus changes the bar at once; a new login starts on the first 
   await page.reload()
   await signInOnLoginScreen(page, 'worker2')
   await expect(home(page).locator('.campus-bar__name')).toHaveText('澜庭总院')
+})
+
+test('a worker opens a taken order from the to-do card, starts it, and finds it under 处理中 in the work centre', async ({ page }) => {
+  const orderName = uniqueName('首页待办')
+  await takenRepairOrder(page.request, orderName, {}, BRANCH)
+  await signInToWorkTab(page, 'worker', BRANCH)
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click()
+  const todo = card(page, '我的待办')
+  await expect(todo).toContainText(orderName)
+  await expect(todo.getByText('待处理').first()).toBeVisible()
+  await todo.getByRole('button', { name: `接收 ${orderName}` }).click()
+  const pending = page.locator(`[data-page="${screens.pending}"]`)
+  await expect(pending).toContainText(orderName)
+  await expectAccessible(page, 'pending detail from the home tab')
+  await pending.getByRole('button', { name: '开始处理' }).click()
+  await expect(page.getByText('开始成功')).toBeVisible()
+  await expect(home(page)).toBeVisible()
+
+  await page.getByRole('button', { name: '工作台' }).click()
+  const centre = await openWorkEntry(page, '工单中心', CENTRE)
+  await expect(centre.getByRole('tab', { name: '处理中' })).toHaveAttribute('aria-selected', 'true')
+  await findInCentre(page, orderName)
 })
