@@ -6,7 +6,6 @@ import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 // Scrolling through 200 orders: main-thread cost of loading the next page, from the scroll that asks for it
 // until its rows are drawn, on a CPU slowed down 4 times. Printed beside its budget, never failing on it.
 const ORDERS = 200
-const PAGE_SIZE = 10
 const BUDGET_MS = 100
 const CAMPUS = '000001'
 
@@ -43,12 +42,15 @@ async function scrollThrough(page: Page, screen: Locator, cardClass: string): Pr
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await expect(screen.locator(`.${cardClass}`)).toHaveCount(PAGE_SIZE)
+  const cards = screen.locator(`.${cardClass}`)
+  // A first page shorter than the box makes the list ask for the next one by itself: start from what it shows.
+  await expect(screen.locator('.paged-list__rows[aria-busy="false"]')).toBeVisible()
+  await expect(cards).not.toHaveCount(0)
   const box = (await screen.locator('.paged-list__scroll').elementHandle()) as ElementHandle<HTMLElement>
   const costs: number[] = []
-  for (let shown = PAGE_SIZE; shown < ORDERS; shown += PAGE_SIZE) {
+  for (let shown = await cards.count(); shown < ORDERS; shown = await cards.count()) {
     const before = await mainThreadSeconds(cdp)
-    await scrollForPage(box, cardClass, shown + PAGE_SIZE)
+    await scrollForPage(box, cardClass, shown + 1)
     costs.push((await mainThreadSeconds(cdp)) - before)
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })

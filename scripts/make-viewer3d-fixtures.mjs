@@ -21,7 +21,7 @@ const FLOOR_HEIGHT = 4
 async function drawPictures() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
   const page = await browser.newPage()
-  const draw = (spec) =>
+  const draw = (picture) =>
     page.evaluate(({ width, height, type, paint }) => {
       const canvas = document.createElement('canvas')
       Object.assign(canvas, { width, height })
@@ -31,7 +31,7 @@ async function drawPictures() {
         context.fillRect(x, y, w, h)
       }
       return canvas.toDataURL(type, 0.8).split(',')[1]
-    }, spec)
+    }, picture)
   const png = async (paint, size = 16) => Buffer.from(await draw({ width: size, height: size, type: 'image/png', paint }), 'base64')
   const jpeg = async (colour) => Buffer.from(await draw({ width: 16, height: 16, type: 'image/jpeg', paint: [[colour, 0, 0, 16, 16]] }), 'base64')
   const pictures = {

@@ -118,9 +118,9 @@ function plainPicture(answer: string): Uint8Array {
 const randomAnswer = () => Array.from({ length: 4 }, () => String(randomInt(10))).join('')
 
 describe('captcha picture', () => {
-  // Reading 200 pictures is plain arithmetic that a loaded machine slows down; the time limit only stops a hang.
+  // Reading 600 pictures (enough that a reader near 2% never crosses 5% by chance) is plain arithmetic that a loaded machine slows down; the time limit only stops a hang.
   it('defeats a template matcher built from its own glyphs, which reads the plain glyphs', { timeout: 120_000 }, () => {
-    const answers = Array.from({ length: 200 }, randomAnswer)
+    const answers = Array.from({ length: 600 }, randomAnswer)
     const plainRead = answers.slice(0, 20).filter((a) => readByTemplates(plainPicture(a)) === a).length
     expect(plainRead).toBeGreaterThanOrEqual(18)
     const read = answers.filter((a) => readByTemplates(drawCaptchaPixels(a)) === a).length

@@ -5,7 +5,7 @@ import { ApiError } from '../envelope'
 /** The kinds of record that readers view, like, collect or comment on. */
 export type ContentKind = 'article' | 'question' | 'answer'
 
-interface KindSpec {
+interface KindRules {
   table: string
   /** Statuses everyone of the campus may read; any other only the writer. */
   publicStatuses: string
@@ -13,7 +13,7 @@ interface KindSpec {
   live: string
 }
 
-export const KINDS: Record<ContentKind, KindSpec> = {
+export const KINDS: Record<ContentKind, KindRules> = {
   article: { table: 'knowledge_articles', publicStatuses: '2', live: '1' },
   question: { table: 'knowledge_questions', publicStatuses: '2, 4', live: 'deleted = 0' },
   answer: { table: 'knowledge_answers', publicStatuses: '2', live: '1' },
@@ -21,10 +21,10 @@ export const KINDS: Record<ContentKind, KindSpec> = {
 
 /** Condition (with its two bound values) for the rows of `alias` that `user` may read. */
 export function readable(kind: ContentKind, alias: string, user: SessionUser): { sql: string; params: unknown[] } {
-  const spec = KINDS[kind]
-  const live = spec.live === '1' ? '' : ` AND ${alias}.${spec.live}`
+  const rules = KINDS[kind]
+  const live = rules.live === '1' ? '' : ` AND ${alias}.${rules.live}`
   return {
-    sql: `${alias}.tenant_id = ?${live} AND (${alias}.status IN (${spec.publicStatuses}) OR ${alias}.create_by = ?)`,
+    sql: `${alias}.tenant_id = ?${live} AND (${alias}.status IN (${rules.publicStatuses}) OR ${alias}.create_by = ?)`,
     params: [user.tenantId, user.userId],
   }
 }
