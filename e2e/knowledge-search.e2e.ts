@@ -1,4 +1,5 @@
 import { expect, test } from './support/test'
+import { expectAccessible } from './support/a11y'
 import { openKnowledgeTab, tabBar } from './support/knowledge'
 import { signIn } from './support/session'
 
@@ -12,6 +13,7 @@ test('a history entry searches articles, the other results tab searches question
   await popup.getByRole('button', { name: '空调' }).click()
   await articles
   await expect(popup.getByRole('listitem').filter({ hasText: '干货！空调维修之道' })).toBeVisible()
+  await expectAccessible(page, 'search results')
 
   const questions = page.waitForRequest(
     (r) => r.url().includes('/iot/problemInfo/list') && r.url().includes(`title=${encodeURIComponent('空调')}`) && r.url().includes('pageNum=1'),

@@ -8,9 +8,6 @@ import { expect, type Page } from '@playwright/test'
 export const KNOWN_CONTRAST_EXCEPTIONS: { fg: string; bg: string; why: string }[] = [
   { fg: '#ffffff', bg: '#4fceaa', why: 'white on the theme green: buttons, tags and the header' },
   { fg: '#4fceaa', bg: '#ffffff', why: 'the theme green as text on white' },
-  { fg: '#fb3333', bg: '#fff0f0', why: 'the red priority tag and badge' },
-  { fg: '#f7b100', bg: '#fff8f0', why: 'the amber priority tag' },
-  { fg: '#2198ff', bg: '#f0f7ff', why: 'the blue priority tag' },
   { fg: '#737b79', bg: '#ffffff', why: 'the like and collect counts while not chosen' },
   { fg: '#ffad19', bg: '#ffffff', why: 'the collect count while collected' },
   { fg: '#ffffff', bg: '#00c18b', why: 'clock-in: the punch circle' },

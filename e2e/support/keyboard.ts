@@ -13,6 +13,8 @@ export async function tabTo(page: Page, target: Locator, most = 60): Promise<voi
     await page.keyboard.press('Tab')
   }
   expect(await holdsFocus(target), `Tab never reaches ${target}`).toBe(true)
+  const ring = await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle)
+  expect(ring, `no focus ring on ${target}`).not.toBe('none')
 }
 
 /** Tabs to `target` and presses `key` on it (Enter by default, Space for checkboxes). */

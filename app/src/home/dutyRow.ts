@@ -22,6 +22,6 @@ export function dutyTarget(plan: UserWorkPlan): string | undefined {
   if (!isDutyRunning(plan)) return undefined
   const button = dutyButtonOf(plan)
   if (button.disabled) return undefined
-  const page = button.label === '写日志' ? operationsPages.dutyLogForm : operationsPages.dutyLogs
+  const page = button.label === '写日志' ? operationsPages.dutyLogWriter : operationsPages.dutyLogs
   return page.url({ planId: plan.id })
 }
