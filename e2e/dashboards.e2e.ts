@@ -1,4 +1,4 @@
-import { expect, test } from './support/test'
+import { expect, test, type ElementHandle } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 
@@ -66,7 +66,7 @@ for (const dashboard of dashboards) {
     await expectAccessible(page, dashboard.entry)
     await page.screenshot({ path: testInfo.outputPath(`${dashboard.path.split('/')[2]}.png`), fullPage: true })
 
-    const holders = await screen.locator('.dashboard-chart__canvas').elementHandles()
+    const holders = (await screen.locator('.dashboard-chart__canvas').elementHandles()) as ElementHandle<HTMLElement>[]
     await screen.getByRole('button', { name: '返回' }).click()
     await expect(page.locator('[data-page="pages/work/index"]')).toBeVisible()
     await expect(screen).toHaveCount(0)
