@@ -16,3 +16,13 @@ export const profilePages = {
   editProfile: definePage('pages/my/editMy'),
   settings: definePage('pages/my/settings/index'),
 } as const
+
+/** The settings area under the profile tab. */
+export const settingsPages = {
+  accountSafety: definePage('pages/my/settings/account-safety/index'),
+  editBindPhone: definePage('pages/my/settings/edit-bind-phone/index', ['phone'] as const),
+  changePassword: definePage('pages/my/settings/change-password/index'),
+  privacy: definePage('pages/my/settings/privacy-settings/index'),
+  noticeSetting: definePage('pages/my/settings/privacy-settings/notice-setting/index'),
+  about: definePage('pages/my/settings/about/index'),
+} as const

@@ -41,6 +41,10 @@ export interface AppConfig {
   home: HomeSettings
   /** The customer-service hotline the profile tab shows and dials. */
   servicePhone: string
+  /** The account-safety screen's built-in account number and bound mobile number. */
+  account: { number: string; boundPhone: string }
+  /** The operator's website filing number and the national lookup site the about screen opens. */
+  filing: { number: string; lookupUrl: string }
   appInfo: {
     name: string
     version: string
@@ -68,6 +72,8 @@ export const config: AppConfig = Object.freeze({
     bannerPictures: [1, 2, 3].map((n) => `/static/images/home/banner-${n}.svg`),
   },
   servicePhone: env.VITE_SERVICE_PHONE || '400-000-0000',
+  account: { number: env.VITE_ACCOUNT_NUMBER || 'LT000001', boundPhone: env.VITE_ACCOUNT_PHONE || '13000000000' },
+  filing: { number: env.VITE_FILING_NUMBER || '浙ICP备00000000号', lookupUrl: env.VITE_FILING_LOOKUP_URL || 'https://beian.miit.gov.cn/' },
   appInfo: {
     name: '澜庭云修',
     version: '1.0.0',

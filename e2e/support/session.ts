@@ -16,10 +16,10 @@ async function dataOf<T>(reply: { json(): Promise<unknown> }, what: string): Pro
 }
 
 /** Logs a seeded user in through the API (fixed test captcha) and returns the token. */
-export async function apiLogin(request: APIRequestContext, userName: string, tenantId = '000000'): Promise<string> {
+export async function apiLogin(request: APIRequestContext, userName: string, tenantId = '000000', password = SEED_PASSWORD): Promise<string> {
   const { uuid } = await dataOf<{ uuid: string }>(await request.get(api('/auth/code')), 'captcha')
   const login = await request.post(api('/auth/login'), {
-    data: { tenantId, username: userName, password: SEED_PASSWORD, code: CAPTCHA_FIXED, uuid, clientId: 'e2e', grantType: 'password' },
+    data: { tenantId, username: userName, password, code: CAPTCHA_FIXED, uuid, clientId: 'e2e', grantType: 'password' },
   })
   return (await dataOf<{ access_token: string }>(login, 'login')).access_token
 }

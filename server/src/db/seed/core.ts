@@ -33,6 +33,8 @@ const USERS: Record<string, { userName: string; nickName: string; role: string; 
   '000001': [
     { userName: 'worker', nickName: '周强', role: 'opsCommon', dept: '运维一部', phone: '13900000001' },
     { userName: 'opsadmin', nickName: '吴主管', role: 'opsAdmin', dept: '运维管理部', phone: '13900000002' },
+    // Its password is changed by a browser test; no other test signs in as this user.
+    { userName: 'keeper', nickName: '钱守仁', role: 'common', dept: '运维一部', phone: '13900000003' },
   ],
 }
 
