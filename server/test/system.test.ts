@@ -108,7 +108,7 @@ describe('dictionaries', () => {
 describe('maintenance staff', () => {
   it.each([
     ['opsadmin', '000000', ['worker', 'worker2', 'common1']],
-    ['opsadmin', '000001', ['worker']],
+    ['opsadmin', '000001', ['worker', 'keeper']],
     ['admin', '000000', ['worker', 'worker2', 'common1']],
   ])('%s of %s sees its own campus only', async (userName, tenantId, staff) => {
     const { data } = await getAs(userName, '/system/user/ops/list', tenantId)
