@@ -20,7 +20,7 @@ interface Screen {
 }
 
 const screens: Screen[] = [
-  { name: 'login page', textSelector: '[data-page="pages/login"] .greeting', budgets: { wireKB: 110, heapMB: 6, cls: 0.1 } },
+  { name: 'login page', textSelector: '[data-page="pages/login"] .greeting', budgets: { wireKB: 110, heapMB: 6, cls: 0.01 } },
   {
     name: 'home tab, stored token',
     textSelector: '[data-page="pages/index/index"]',

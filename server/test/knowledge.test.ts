@@ -190,6 +190,16 @@ describe('answers and notices', () => {
     expect(byTime.map((r) => r.split('@')[1])).toEqual([...byTime.map((r) => r.split('@')[1])].sort().reverse())
   })
 
+  it("a question's tags are its knowledge types' 19-digit ids, named from the types in the order given, unknown and repeated ids dropped", async () => {
+    const types = (await api.call('worker', 'GET', '/iot/knowledgeType/list')).data as { id: string; name: string }[]
+    const [first, , third] = types
+    const labelId = [third.id, first.id, third.id, '9223372036854775807'].join(',')
+    const body = { title: '带标签的问题', content: '', introduction: '', labelId, labelName: '伪造', status: 1 }
+    expect((await api.call('worker', 'POST', '/iot/problemInfo', body)).code).toBe(200)
+    const rows = (await api.call('worker', 'GET', `/iot/problemInfo/list?status=1&title=${encodeURIComponent('带标签的问题')}`)).rows ?? []
+    expect(rows[0]).toMatchObject({ labelId: `${third.id},${first.id}`, labelName: `${third.name},${first.name}` })
+  })
+
   it('an answer takes its question title from the question, not from the body', async () => {
     const body = { problemId: QUESTION, title: '伪造', problemTitle: '伪造', content: '<p>答</p>', introduction: '答', status: 2 }
     expect((await api.call('worker', 'POST', '/iot/answerInfo', body)).code).toBe(200)

@@ -23,6 +23,19 @@ export interface PageEntry {
 export const pageStack = shallowReactive<PageEntry[]>([])
 /** Tab pages created since the last relaunch, shown or not. */
 export const tabPages = shallowReactive(new Map<string, PageEntry>())
+/** Navigation-bar titles a screen set for its page, by entry id, over the page table's. */
+export const pageTitles = shallowReactive(new Map<number, string>())
+
+/** The title a page's navigation bar shows. */
+export const pageTitleOf = (entry: PageEntry): string | undefined => pageTitles.get(entry.id) ?? entry.page.title
+
+/** Sets the navigation-bar title of the calling screen's page; call it during the screen's setup or load. */
+export function useNavigationBarTitle(): (title: string) => void {
+  const entry = getCurrentInstance() ? inject(pageEntryKey, null) : null
+  return (title) => {
+    if (entry) pageTitles.set(entry.id, title)
+  }
+}
 
 let nextId = 1
 
@@ -37,6 +50,7 @@ function openEntry(url: string, events?: Record<string, Listener>): PageEntry {
 
 function unload(entry: PageEntry): void {
   firePageHook(entry, 'unload')
+  pageTitles.delete(entry.id)
   if (tabPages.get(entry.path) === entry) tabPages.delete(entry.path)
 }
 

@@ -7,3 +7,7 @@ export const articleReload = defineEvent('articler-reload')
 export const questionReload = defineEvent('question-reload')
 /** Answers changed or one was viewed: the question detail reloads. */
 export const answerReload = defineEvent('answer-reload')
+/** My questions reload. */
+export const myQuestionReload = defineEvent('my-question-reload')
+/** My answers reload. */
+export const myAnswerReload = defineEvent('my-answer-reload')

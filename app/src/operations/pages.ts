@@ -11,6 +11,10 @@ export const operationsPages = {
   appealMock: definePage('pages/work/appealDetails/index'),
   shiftPlans: definePage('pages/work/adimRoleWorkManagement/index'),
   shifts: definePage('pages/work/workforceManagement/index'),
+  /** `planId` narrows the list to one shift's entries. */
+  dutyLogs: definePage('pages/work/logbook/index', ['planId'] as const),
+  /** `id` shows an entry; `planId` writes one for that shift. */
+  dutyLogWriter: definePage('pages/work/addLogbook/index', ['id', 'planId'] as const),
   patrolMap: definePage('pages/work/patrol-scheme/map/index', ['id'] as const),
   alarmEdit: definePage('pages/work/historical-alarm/myJob-detail/edit/index', ['id', 'title'] as const),
 } as const

@@ -1,6 +1,7 @@
 import type { DB } from '../db/index'
 import type { SessionUser } from '../auth/guard'
 import { isAbsent } from '../workOrders/input'
+import { isContentId } from './ids'
 
 export function listKnowledgeTypes(db: DB, user: SessionUser): unknown[] {
   return db.prepare('SELECT CAST(id AS TEXT) AS id, name FROM knowledge_types WHERE tenant_id = ? ORDER BY sort, id').all(user.tenantId)
@@ -15,7 +16,7 @@ export function labelsOf(db: DB, user: SessionUser, labelId: unknown): { labelId
   const find = db.prepare('SELECT CAST(id AS TEXT) AS id, name FROM knowledge_types WHERE id = ? AND tenant_id = ?')
   const found = String(labelId)
     .split(',')
-    .filter((id) => /^\d{1,18}$/.test(id))
+    .filter(isContentId)
     .slice(0, 20)
     .map((id) => find.get(BigInt(id), user.tenantId) as { id: string; name: string } | undefined)
     .filter((type): type is { id: string; name: string } => type !== undefined)

@@ -1,0 +1,62 @@
+// What both shift calendars share: the month marks of the shown month, the listed day and its
+// paged shifts, and reloading both when a duty log was written.
+import { onBeforeUnmount, ref } from 'vue'
+import { getUserWorkPlanMonthMarks } from '@/api/operations'
+import type { UserWorkPlan, WorkDayQuery } from '@/api/operationsTypes'
+import { toCalendarMarks, type CalendarDay, type CalendarMonth } from '@/components/MarkCalendar/monthGrid'
+import type { PageRequest } from '@/components/PagedList/pageRequest'
+import { usePagedList, type PageReply } from '@/composables/usePagedList'
+import { getNowParts } from '@/utils/date'
+import { onAppEvent } from '@/utils/pageContract'
+import { operationsAppEvents } from './events'
+import { GREEN, RED } from './signInStatus'
+
+const GREY = '#9D9D9D'
+
+/** Marks by `schedulingStatus`: 1 有排班, 2 未写日志, 3 已完成. */
+export const shiftMarkColors: Record<string, string> = { 1: GREEN, 2: RED, 3: GREY }
+export const SHIFT_LEGEND = [
+  { text: ' 有排班 ', color: GREEN },
+  { text: ' 未写日志', color: RED },
+  { text: ' 已完成 ', color: GREY },
+]
+export const shiftMarkNames: Record<string, string> = { 1: '有排班', 2: '未写日志', 3: '已完成' }
+
+export type ShiftPageLoader = (query: WorkDayQuery) => Promise<PageReply<UserWorkPlan>>
+
+export function useShiftCalendar(loadDay: ShiftPageLoader) {
+  const { year, month, day } = getNowParts()
+  // The listed day stays apart from the browsed month: a month switch changes only the marks.
+  const shownMonth = ref<CalendarMonth>({ year, month })
+  const listedDay = ref<CalendarDay>({ year, month, day })
+  const marks = ref<ReturnType<typeof toCalendarMarks<'schedulingStatus'>>>([])
+
+  const list = usePagedList<UserWorkPlan>((page: PageRequest) =>
+    loadDay({ workYear: listedDay.value.year, workMoth: listedDay.value.month, workDay: listedDay.value.day, ...page }),
+  )
+
+  async function loadMarks(): Promise<void> {
+    const reply = await getUserWorkPlanMonthMarks({ workYear: shownMonth.value.year, workMoth: shownMonth.value.month })
+    marks.value = reply.data ? toCalendarMarks(reply.data, 'schedulingStatus') : []
+  }
+
+  const reloadMarks = () => loadMarks().catch((error: unknown) => console.error('加载排班月历失败', error))
+
+  function chooseDay(picked: CalendarDay): void {
+    listedDay.value = picked
+    void list.reload()
+  }
+
+  function switchMonth(shown: CalendarMonth): void {
+    shownMonth.value = shown
+    void reloadMarks()
+  }
+
+  const stopListening = onAppEvent(operationsAppEvents.dutyLogAdded, () => {
+    void reloadMarks()
+    void list.reload()
+  })
+  onBeforeUnmount(stopListening)
+
+  return { list, marks, listedDay, reloadMarks, chooseDay, switchMonth }
+}

@@ -1,0 +1,68 @@
+import { expect, test } from './support/test'
+import { expectAccessible } from './support/a11y'
+import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+import { unloggedShiftLastMonth } from './support/shifts'
+
+const OWN = 'pages/work/workforceManagement/index'
+const ADMIN = 'pages/work/adimRoleWorkManagement/index'
+const LOGS = 'pages/work/logbook/index'
+const WRITER = 'pages/work/addLogbook/index'
+
+const dayName = (date: Date) => `${date.getMonth() + 1}月${date.getDate()}日`
+
+test('a duty log written for a past shift turns its button to 查看日志 and reads back from the log list', async ({ page }) => {
+  const { day, shift } = await unloggedShiftLastMonth(page.request, 'common1')
+  await signInToWorkTab(page, 'common1')
+  const calendar = await openWorkEntry(page, '排班管理', OWN)
+
+  // Today is listed without a tap.
+  await expect(calendar.locator('.shift-card').first()).toContainText('开始时间：')
+  await expectAccessible(page, 'own shift calendar')
+
+  await calendar.getByRole('button', { name: '上个月' }).click()
+  await calendar.getByRole('button', { name: new RegExp(`^${dayName(day)}`) }).click()
+  const card = calendar.locator('.shift-card', { hasText: shift.workPlace })
+  await card.getByRole('button', { name: '写日志' }).click()
+
+  const writer = page.locator(`[data-page="${WRITER}"]`)
+  await expect(writer.locator('.add-logbook__shift')).toContainText('地点：' + shift.workPlace)
+  await writer.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请填写标题与内容')).toBeVisible()
+  const title = `冷冻机房巡查${Date.now()}`
+  await writer.getByRole('textbox', { name: '标题' }).fill(title)
+  await writer.getByRole('textbox', { name: '内容' }).fill('机组运行平稳。')
+  await expectAccessible(page, 'duty log writer')
+  await writer.getByRole('button', { name: '提交' }).click()
+
+  // The calendar reloaded the day it listed.
+  await expect(writer).toHaveCount(0)
+  await card.getByRole('button', { name: '查看日志' }).click()
+  const logs = page.locator(`[data-page="${LOGS}"]`)
+  await expect(logs.getByRole('button', { name: new RegExp(title) })).toBeVisible()
+  await expectAccessible(page, 'duty log list')
+
+  await logs.getByRole('button', { name: new RegExp(title) }).click()
+  await expect(page.getByRole('heading', { name: '日志详情' })).toBeVisible()
+  await expect(writer).toContainText('机组运行平稳。')
+  await expect(writer.locator('.add-logbook__shift')).toContainText('地点：' + shift.workPlace)
+  await expect(writer.getByRole('textbox')).toHaveCount(0)
+  await expect(writer.getByRole('button', { name: '提交' })).toHaveCount(0)
+  await expectAccessible(page, 'duty log entry')
+})
+
+test('a planner sees every user on the administrator calendar and searches the duty logs by title', async ({ page }) => {
+  await signInToWorkTab(page, 'superadmin')
+  const calendar = await openWorkEntry(page, '排班管理', ADMIN)
+  await expect(calendar.getByText('值班人：王芳')).toBeVisible()
+  await expect(calendar.getByText('值班人：张建国')).toBeVisible()
+  await expectAccessible(page, 'administrator shift calendar')
+  await page.getByRole('button', { name: '返回' }).click()
+
+  const logs = await openWorkEntry(page, '值班日志', LOGS)
+  const entries = logs.locator('.logbook__card')
+  await expect(entries.first()).toBeVisible()
+  await logs.getByRole('searchbox').fill('配电房')
+  await logs.getByRole('searchbox').press('Enter')
+  await expect(entries.filter({ hasNotText: '配电房' })).toHaveCount(0)
+  await expect(entries.first()).toContainText('配电房温度偏高')
+})

@@ -1,0 +1,82 @@
+import { join } from 'node:path'
+import { expect, test } from './support/test'
+import { expectAccessible } from './support/a11y'
+import { callAs, openKnowledgeTab } from './support/knowledge'
+import { uniqueName } from './support/orderScreens'
+import { secondPhone } from './support/reports'
+import { signIn } from './support/session'
+
+const fixture = (name: string) => join(import.meta.dirname, 'fixtures', name)
+
+interface Listed {
+  id: string
+  title: string
+  labelName?: string
+  problemId?: string
+  problemTitle?: string
+  content?: string
+}
+
+test('a question is asked with a tag and answered by another user with a picture; leaving the answer asks first', async ({ page, browser }, testInfo) => {
+  await signIn(page, 'worker')
+  const tab = await openKnowledgeTab(page)
+  await tab.getByRole('tab', { name: '常见问题' }).click()
+  await tab.getByRole('button', { name: '提问题' }).click()
+
+  const asking = page.locator('[data-page="pages/lib/question/index"]')
+  const title = uniqueName('水泵异响&id=1')
+  await asking.getByRole('textbox', { name: '标题' }).fill(title)
+  await asking.getByRole('textbox', { name: '请输入正文' }).fill('夜间<b>异响</b>明显')
+  const tags = asking.getByRole('list', { name: '全部标签' })
+  await tags.getByRole('button', { name: '#空调' }).click()
+  await tags.getByRole('button', { name: '#空调' }).click()
+  await expect(asking.getByRole('list', { name: '已选标签' }).getByRole('button')).toHaveText(['#空调'])
+  await expectAccessible(page, 'question editor')
+  const asked = page.waitForRequest((r) => r.url().endsWith('/iot/problemInfo') && r.method() === 'POST')
+  await asking.getByRole('button', { name: '发布' }).click()
+  expect((await asked).postDataJSON()).toMatchObject({ title, labelName: '空调', status: 1, content: '<p>夜间&lt;b&gt;异响&lt;/b&gt;明显</p>' })
+  await expect(asking).toBeHidden()
+
+  const mine = await callAs<Listed>(page.request, 'worker', 'GET', `/iot/problemInfo/list?status=1&pageNum=1&pageSize=10&title=${encodeURIComponent(title)}`)
+  const question = mine.rows?.find((r) => r.title === title)
+  expect(question?.labelName).toBe('空调')
+  const reviewed = await callAs(page.request, 'superadmin', 'PUT', '/iot/problemInfo/examine', { id: question!.id, status: 2, examineReason: '' })
+  expect(reviewed.code, reviewed.msg).toBe(200)
+
+  const other = await secondPhone(browser, testInfo)
+  await signIn(other, 'worker2')
+  const otherTab = await openKnowledgeTab(other)
+  await otherTab.getByRole('tab', { name: '常见问题' }).click()
+  await otherTab.getByRole('listitem').filter({ hasText: title }).getByRole('button').first().click()
+  const detail = other.locator('[data-page="pages/lib/question-detail/index"]')
+  await detail.getByRole('button', { name: '回答问题' }).click()
+
+  const answering = other.locator('[data-page="pages/lib/answer/index"]')
+  await expect(answering.getByRole('heading', { name: title })).toBeVisible()
+  // The heading alone counts as unsaved: the back asks, and 取消 keeps the screen.
+  await other.goBack()
+  const dialog = other.getByRole('dialog', { name: '您有未保存的内容' })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  await expect(answering).toBeVisible()
+
+  await answering.getByRole('textbox', { name: '请输入回答' }).fill('更换轴承')
+  const chooser = other.waitForEvent('filechooser')
+  await answering.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles([fixture('photo-red.png')])
+  await expect(answering.locator('.photo-picker__item')).toHaveCount(1)
+  await expectAccessible(other, 'answer editor')
+  const answered = other.waitForResponse((r) => r.url().endsWith('/iot/answerInfo') && r.request().method() === 'POST')
+  await answering.getByRole('button', { name: '发布' }).click()
+  expect((await answered.then((r) => r.json())).code).toBe(200)
+  await expect(answering).toBeHidden()
+  await expect(detail.getByRole('button', { name: /更换轴承/ })).toBeVisible()
+
+  const answers = await callAs<Listed>(other.request, 'worker2', 'GET', `/iot/answerInfo/pageListInfo?problemId=${question!.id}&status=2&pageNum=1&pageSize=10`)
+  const answer = answers.rows?.find((r) => r.problemId === question!.id)
+  expect(answer?.problemTitle).toBe(title)
+  const stored = await callAs<Listed>(other.request, 'worker2', 'GET', `/iot/answerInfo/${answer!.id}`)
+  expect(stored.data?.content).toMatch(/^<p>更换轴承<\/p><p><img src="[^"]+"/)
+  await other.context().close()
+})
