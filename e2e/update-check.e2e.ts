@@ -3,7 +3,7 @@ import { expectAccessible } from './support/a11y'
 
 const VERSION_ROUTE = '**/0x01/system/versionConfig/fvesion'
 const loginPage = (page: Page) => page.locator('[data-page="pages/login"]')
-const updateDialog = (page: Page) => page.getByRole('dialog', { name: '检测到有新版本！' })
+const updateDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '检测到有新版本！' })
 
 test('with the installed version published, start-up offers nothing', async ({ page }) => {
   const version = page.waitForResponse(VERSION_ROUTE)
