@@ -1,5 +1,6 @@
 // Deployment settings come from the build's environment; without them the app
 // talks to the server it was loaded from.
+import type { Tenant } from '@/api/types'
 
 const env = import.meta.env
 const origin = globalThis.location?.origin ?? 'http://127.0.0.1:3000'
@@ -25,12 +26,19 @@ function mapCenter(text: string | undefined): MapSettings['center'] {
   return { longitude: 120.1628, latitude: 30.2795 }
 }
 
+/** The campuses the home tab switches between (the first is the one shown after each login) and its banner pictures. */
+export interface HomeSettings {
+  campuses: Tenant[]
+  bannerPictures: string[]
+}
+
 export interface AppConfig {
   baseUrl: string
   minioUrl: string
   clientID: string
   managerSystemUrl: string
   map: MapSettings
+  home: HomeSettings
   appInfo: {
     name: string
     version: string
@@ -47,6 +55,16 @@ export const config: AppConfig = Object.freeze({
   clientID: env.VITE_CLIENT_ID || '00000000000000000000000000000000',
   managerSystemUrl: env.VITE_MANAGER_SYSTEM_URL || `${origin}/mod-view`,
   map: { tileUrl: env.VITE_MAP_TILE_URL || '', center: mapCenter(env.VITE_MAP_CENTER) },
+  home: {
+    campuses: [
+      { tenantId: '000000', companyName: '澜庭总院', domain: null },
+      { tenantId: '100001', companyName: '澜庭东院', domain: null },
+      { tenantId: '100002', companyName: '澜庭西院', domain: null },
+      { tenantId: '100003', companyName: '澜庭南院', domain: null },
+      { tenantId: '100004', companyName: '澜庭北院', domain: null },
+    ],
+    bannerPictures: [1, 2, 3].map((n) => `/static/images/home/banner-${n}.svg`),
+  },
   appInfo: {
     name: '澜庭云修',
     version: '1.0.0',

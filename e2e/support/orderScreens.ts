@@ -29,8 +29,8 @@ export interface OrderRecord {
 }
 
 /** The worker's API, signed in once per call site. */
-export async function workerApi(request: APIRequestContext) {
-  return apiAs(request, await apiLogin(request, 'worker'))
+export async function workerApi(request: APIRequestContext, tenantId = '000000') {
+  return apiAs(request, await apiLogin(request, 'worker', tenantId))
 }
 
 export async function orderInfo(request: APIRequestContext, id: number): Promise<OrderRecord> {
@@ -41,9 +41,9 @@ export async function orderInfo(request: APIRequestContext, id: number): Promise
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10)
 
 /** A repair order as the app's users make one: reported with `detail`, approved, published, then taken by the worker. */
-export async function takenRepairOrder(request: APIRequestContext, orderName: string, detail: Record<string, unknown> = {}) {
-  const asWorker = await workerApi(request)
-  const asManager = apiAs(request, await apiLogin(request, 'opsadmin'))
+export async function takenRepairOrder(request: APIRequestContext, orderName: string, detail: Record<string, unknown> = {}, tenantId = '000000') {
+  const asWorker = await workerApi(request, tenantId)
+  const asManager = apiAs(request, await apiLogin(request, 'opsadmin', tenantId))
   await asWorker('PUT', '/ops/orderWorkSubmit/insert/order/submit', { orderName, level: '二级', approvalStatus: 0, detail })
   const { rows = [] } = await asWorker<{ id: number; orderName: string }[]>('GET', '/ops/orderWorkSubmit/list', {
     pageNum: '1', pageSize: '10', tabParam: '2', orderName,

@@ -153,7 +153,7 @@ export interface WorkDayQuery extends WorkMonthQuery, PageQuery {
 }
 
 export interface OwnWorkDayQuery extends WorkDayQuery {
-  isCheck: boolean
+  isCheck?: boolean
 }
 
 /** Empty texts filter nothing; the back end scopes by the token whatever `userId` says. */

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from './support/test'
+import { expectAccessible } from './support/a11y'
+import { apiLogin, signIn, signInOnLoginScreen } from './support/session'
+import { CLOCK_IN, standAt, type Place } from './support/clockIn'
+import { CENTRE, findInCentre, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
+import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+
+const HOME = 'pages/index/index'
+const BRANCH = '000001'
+const api = (path: string) => `${process.env.E2E_BASE_URL}/0x01${path}`
+const home = (page: Page) => page.locator(`[data-page="${HOME}"]`)
+const card = (page: Page, title: string) => home(page).locator('section.card', { hasText: title })
+const progress = (page: Page) => home(page).getByRole('progressbar', { name: '今日打卡进度' })
+
+async function getAs<T>(page: Page, token: string, path: string): Promise<T> {
+  const reply = await page.request.get(api(path), { headers: { Authorization: `Bearer ${token}` } })
+  return (await reply.json()) as T
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+test('the home tab shows the back end’s day and keeps the clock-in up to date after a punch', async ({ page, context }) => {
+  // The branch campus's worker: nobody else clocks in as this user.
+  const token = await apiLogin(page.request, 'worker', BRANCH)
+  const now = new Date()
+  const [place] = (await getAs<{ rows: Place[] }>(page, token, '/ops/signInLogPlace/list?pageNum=1&pageSize=9999')).rows
+  const duty = await getAs<{ data: { workPlace: string }[] }>(
+    page,
+    token,
+    `/ops/userWorkPlan/self/list?workYear=${now.getFullYear()}&workMoth=${pad(now.getMonth() + 1)}&workDay=${pad(now.getDate())}&pageNum=1&pageSize=10`,
+  )
+  const articles = await getAs<{ rows: { title: string }[] }>(page, token, '/iot/knowledgeInfo/list?orderByColumn=likeNum&isAsc=desc&status=2&pageNum=1&pageSize=5')
+  const notices = await getAs<{ rows: { noticeTitle: string }[] }>(page, token, '/system/notice/list')
+  expect(duty.data.length && articles.rows.length && notices.rows.length).toBeTruthy()
+
+  await standAt(context, place)
+  await signIn(page, 'worker', BRANCH)
+  await expect(home(page).getByText('澜庭总院', { exact: true })).toBeVisible()
+  await expect(card(page, '打卡')).toContainText('上班 08:30')
+  await expect(card(page, '打卡')).toContainText('下班 17:30')
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '0')
+  await expect(card(page, '今日值班')).toContainText(duty.data[0].workPlace)
+  await expect(card(page, '优质知识推荐').locator('.article-row__title')).toHaveText(articles.rows.map((row) => row.title))
+  await expect(home(page).locator('.notice-bar__title').first()).toHaveText(notices.rows[0].noticeTitle)
+  await expectAccessible(page, 'home tab')
+
+  await card(page, '打卡').getByRole('button', { name: '考勤打卡' }).click()
+  const clockIn = page.locator(`[data-page="${CLOCK_IN}"]`)
+  await expect(clockIn.getByText('您已进入打卡范围')).toBeVisible()
+  await clockIn.locator('.punch').click()
+  await expect(page.getByText('打卡成功')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '50')
+  await expect(card(page, '打卡').getByAltText('已打卡')).toHaveCount(1)
+
+  // Quick shows, each asking again before the last reply came, still end at the same half.
+  const tabs = page.getByRole('navigation', { name: '主导航' })
+  for (let i = 0; i < 3; i++) {
+    await tabs.getByRole('button', { name: '知识库' }).click()
+    await tabs.getByRole('button', { name: '首页' }).click()
+  }
+  await expect(home(page)).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '50')
+})
+
+test('switching campus changes the bar at once; a new login starts on the first campus again', async ({ page }) => {
+  await signIn(page, 'worker2')
+  await home(page).getByRole('button', { name: '切换' }).click()
+  const sheet = page.getByRole('dialog', { name: '选择医院' })
+  await expect(sheet.getByRole('button', { name: /当前医院: 澜庭总院/ })).toBeVisible()
+  await expectAccessible(page, 'campus sheet')
+  await sheet.getByRole('button', { name: /澜庭西院/ }).click()
+  await expect(sheet).toBeHidden()
+  await expect(home(page).locator('.campus-bar__name')).toHaveText('澜庭西院')
+
+  await page.evaluate(() => localStorage.clear())
+  await page.reload()
+  await signInOnLoginScreen(page, 'worker2')
+  await expect(home(page).locator('.campus-bar__name')).toHaveText('澜庭总院')
+})
+
+test('a worker opens a taken order from the to-do card, starts it, and finds it under 处理中 in the work centre', async ({ page }) => {
+  const orderName = uniqueName('首页待办')
+  await takenRepairOrder(page.request, orderName, {}, BRANCH)
+  await signInToWorkTab(page, 'worker', BRANCH)
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click()
+  const todo = card(page, '我的待办')
+  await expect(todo).toContainText(orderName)
+  await expect(todo.getByText('待处理').first()).toBeVisible()
+  await todo.getByRole('button', { name: `接收 ${orderName}` }).click()
+  const pending = page.locator(`[data-page="${screens.pending}"]`)
+  await expect(pending).toContainText(orderName)
+  await expectAccessible(page, 'pending detail from the home tab')
+  await pending.getByRole('button', { name: '开始处理' }).click()
+  await expect(page.getByText('开始成功')).toBeVisible()
+  await expect(home(page)).toBeVisible()
+
+  await page.getByRole('button', { name: '工作台' }).click()
+  const centre = await openWorkEntry(page, '工单中心', CENTRE)
+  await expect(centre.getByRole('tab', { name: '处理中' })).toHaveAttribute('aria-selected', 'true')
+  await findInCentre(page, orderName)
+})
