@@ -11,3 +11,5 @@ export const answerReload = defineEvent('answer-reload')
 export const myQuestionReload = defineEvent('my-question-reload')
 /** My answers reload. */
 export const myAnswerReload = defineEvent('my-answer-reload')
+/** My articles reload. */
+export const myArticleReload = defineEvent('my-article-reload')

@@ -1,0 +1,26 @@
+// The chart library, fetched in its own chunk the first time a dashboard draws.
+let loading: Promise<typeof import('echarts/core')> | undefined
+
+async function load() {
+  const [core, charts, components, renderers] = await Promise.all([
+    import('echarts/core'),
+    import('echarts/charts'),
+    import('echarts/components'),
+    import('echarts/renderers'),
+  ])
+  core.use([
+    charts.BarChart,
+    charts.LineChart,
+    components.GridComponent,
+    components.LegendComponent,
+    components.TooltipComponent,
+    components.DataZoomInsideComponent,
+    renderers.CanvasRenderer,
+  ])
+  return core
+}
+
+export function loadCharts(): Promise<typeof import('echarts/core')> {
+  loading ??= load()
+  return loading
+}
