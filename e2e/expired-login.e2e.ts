@@ -4,6 +4,7 @@ import { signInOnLoginScreen } from './support/session'
 
 const QUESTION = '登录状态已过期，您可以继续留在该页面，或者重新登录?'
 const POOL = 'pages/work/work-order-tank/index'
+const HOME_CALLS = ['/signInLogPlace/list', '/signInLog/today/log', '/notice/list', '/get/done/list', '/userWorkPlan/self/list', '/knowledgeInfo/list']
 const pageShown = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 
 /** The stored login: the token and the cached user fields. */
@@ -12,7 +13,10 @@ const storedLogin = (page: Page) =>
 
 /** Ends the session on the server, then opens the pool, whose list call meets the expired login. */
 async function meetExpiredLogin(page: Page) {
+  // The home tab's cards load first; the session ends once they have their replies.
+  const homeReplies = HOME_CALLS.map((path) => page.waitForResponse((reply) => reply.url().includes(path)))
   const token = await signInOnLoginScreen(page, 'worker')
+  await Promise.all(homeReplies)
   const ended = await page.request.post(`${process.env.E2E_BASE_URL}/0x01/auth/logout`, {
     headers: { Authorization: `Bearer ${token}` },
   })
