@@ -7,3 +7,12 @@ export const appPages = {
   workTab: definePage('pages/work/index'),
   webview: definePage('pages/common/webview/index', ['title', 'url'] as const),
 } as const
+
+/** The profile tab and the screens it opens. */
+export const profilePages = {
+  tab: definePage('pages/my/index'),
+  department: definePage('pages/my/department'),
+  points: definePage('pages/my/points'),
+  editProfile: definePage('pages/my/editMy'),
+  settings: definePage('pages/my/settings/index'),
+} as const

@@ -39,6 +39,8 @@ export interface AppConfig {
   managerSystemUrl: string
   map: MapSettings
   home: HomeSettings
+  /** The customer-service hotline the profile tab shows and dials. */
+  servicePhone: string
   appInfo: {
     name: string
     version: string
@@ -65,6 +67,7 @@ export const config: AppConfig = Object.freeze({
     ],
     bannerPictures: [1, 2, 3].map((n) => `/static/images/home/banner-${n}.svg`),
   },
+  servicePhone: env.VITE_SERVICE_PHONE || '400-000-0000',
   appInfo: {
     name: '澜庭云修',
     version: '1.0.0',

@@ -222,6 +222,18 @@ describe('building alarms', () => {
     expect(app.db.prepare('SELECT * FROM building_alarms WHERE id = ?').get(alarm)).toEqual(before)
   })
 
+  it('takes one repair report per alarm, and only of a pending alarm', async () => {
+    const report = (alarmId: number) => ({
+      orderName: '报警提报', orderType: 1, level: '一级', source: 3, remark: 3, approvalStatus: 3, alarmId,
+      detail: { depict: '', deviceName: '', deviceModel: '', devicePosition: '', deviceType: '', file: '' },
+    })
+    const { id } = alarmIn(0, 0)
+    expect(await api.call('worker', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', report(id))).toMatchObject({ code: 200 })
+    expect(await api.call('worker2', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', report(id))).toMatchObject({ code: 500, msg: '该报警已提报' })
+    expect(await api.call('worker', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', report(alarmIn(1, 1).id))).toMatchObject({ code: 500 })
+    expect(await api.call('worker', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', report(999999))).toMatchObject({ code: 404 })
+  })
+
   it("filters by state, keeping the 0s, and refuses another campus's alarm", async () => {
     const pending = await api.call('worker', 'GET', '/delta/buildingAlarm/list?pageNum=1&pageSize=10&processStatus=0&isSubmit=0')
     expect(pending.rows?.length).toBeGreaterThan(0)

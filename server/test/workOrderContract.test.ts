@@ -36,6 +36,8 @@ const userId = (userName: string) =>
 const order = (condition: string) => seededOrder(server.app, condition)
 const heldBy = (userName: string, condition: string) =>
   order(`${condition} AND take_user_id = ${userId(userName)} AND pause_status = 0 AND task_status = 2`)
+const pendingAlarmId = () =>
+  server.app.db.prepare("SELECT MIN(id) FROM building_alarms WHERE tenant_id = '000000' AND process_status = 0 AND is_submit = 0").pluck().get() as number
 const deviceId = () => server.app.db.prepare("SELECT MIN(id) FROM devices WHERE tenant_id = '000000'").pluck().get() as number
 /** Ids reach the operations from page queries, as text. */
 const fromQuery = (id: number) => String(id)
@@ -200,7 +202,7 @@ const cases: Record<string, Case> = {
   'a report from an alarm': [
     'worker',
     'addWorkOrderSubmission',
-    () => ({ ...reportForm(3), remark: 3, source: 3, alarmId: '7', detail: { depict: '', deviceModel: '温感', deviceName: '冷库', devicePosition: '后勤楼', deviceType: '', file: '' } }),
+    () => ({ ...reportForm(3), remark: 3, source: 3, alarmId: String(pendingAlarmId()), detail: { depict: '', deviceModel: '温感', deviceName: '冷库', devicePosition: '后勤楼', deviceType: '', file: '' } }),
     done,
   ],
   'a draft edited and submitted': [

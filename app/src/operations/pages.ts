@@ -16,5 +16,7 @@ export const operationsPages = {
   /** `id` shows an entry; `planId` writes one for that shift. */
   dutyLogWriter: definePage('pages/work/addLogbook/index', ['id', 'planId'] as const),
   patrolMap: definePage('pages/work/patrol-scheme/map/index', ['id'] as const),
+  alarms: definePage('pages/work/historical-alarm/index'),
+  alarmDetail: definePage('pages/work/historical-alarm/myJob-detail/index', ['id', 'title'] as const),
   alarmEdit: definePage('pages/work/historical-alarm/myJob-detail/edit/index', ['id', 'title'] as const),
 } as const

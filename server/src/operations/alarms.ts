@@ -15,6 +15,12 @@ export function findAlarm(db: DB, tenantId: string, id: number) {
   return alarm
 }
 
+/** A report may name only a pending alarm of the campus. */
+export function requirePendingAlarm(db: DB, tenantId: string, id: number): void {
+  const alarm = findAlarm(db, tenantId, id) as AlarmState
+  if (alarm.processStatus !== 0 || alarm.isSubmit !== 0) throw new ApiError(500, '该报警已处理，请刷新后重试')
+}
+
 /** Writes only the state, the actor and the time; refuses any other move. */
 export function moveAlarm(db: DB, user: SessionUser, id: number, target: AlarmState): void {
   if (!TARGETS.includes(`${target.processStatus},${target.isSubmit}`)) throw new ApiError(500, '不支持的报警状态')
