@@ -127,7 +127,7 @@ describe('published version', () => {
     expect(body).toEqual({
       code: 200,
       msg: expect.any(String),
-      data: { versionCode: '1.1.7', iosUrl: '', androidUrl: '', androidFileUrl: expect.any(String), shichang: 'N', ulog: expect.any(String) },
+      data: { versionCode: '1.1.6', iosUrl: '', androidUrl: '', androidFileUrl: expect.any(String), shichang: 'N', ulog: expect.any(String) },
     })
   })
 })

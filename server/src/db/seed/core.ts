@@ -131,7 +131,7 @@ function seedVersion(db: DB): void {
   db.prepare(
     `INSERT INTO version_config (version_code, ios_url, android_url, android_file_url, shichang, ulog, published, create_time)
      VALUES (?, '', '', ?, 'N', ?, 1, ?)`,
-  ).run('1.1.7', '/hospital/public/app/lanting-1.1.7.apk', '1. 工单池支持按类型筛选\n2. 修复若干已知问题', new Date().toISOString())
+  ).run('1.1.6', '/hospital/public/app/lanting-1.1.6.apk', '1. 工单池支持按类型筛选\n2. 修复若干已知问题', new Date().toISOString())
 }
 
 /** Campuses, roles, people, menus, dictionaries and the published version; every user gets `passwordHash`. */
