@@ -3,7 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import { operationsPages } from '@/operations/pages'
 import { operationsResults } from '@/operations/events'
 import { pageStack } from '@/kit/navigation'
-import type { Reply } from '@/test/fakeBackEnd'
 import { mountScreen } from '@/test/mountScreen'
 import AlarmEdit from './index.vue'
 
@@ -19,7 +18,7 @@ const refused = { code: 500, msg: '该报警已处理，请刷新后重试' }
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 afterEach(() => vi.useRealTimers())
 
-async function openEditor(replies: { report?: Reply; update?: Reply } = {}) {
+async function openEditor(replies: { report?: Record<string, unknown>; update?: Record<string, unknown> } = {}) {
   const screen = await mountScreen(AlarmEdit, {
     page: operationsPages.alarmEdit,
     query: { id: '5', title: alarm.alarmInfo },
