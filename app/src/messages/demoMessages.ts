@@ -1,9 +1,7 @@
 // The message tab's fixed demonstration content: nothing here comes from or goes to the back end.
 import { answerDetailPage, articleDetailPage, questionDetailPage } from '@/knowledge/pages'
-import { definePage } from '@/utils/pageContract'
 import { DEFAULT_AVATAR } from '@/knowledge/pictures'
-
-export const messagePage = definePage('pages/message/message', ['title'] as const)
+import { answerMessagesPage, collectMessagesPage, commentMessagesPage, likeMessagesPage } from './pages'
 
 /** The seeded records the demonstration entries lead to; 19-digit ids stay texts. */
 export const DEMO_ARTICLE = { id: '1735110338867863553', title: '干货！空调维修之道，如何学会空调维修' }
@@ -32,10 +30,10 @@ export interface Notice {
 }
 
 export const INTERACTIONS = [
-  { label: '回答', num: '10', url: '/pages/message/answer' },
-  { label: '评论', num: '0', url: '/pages/message/comment' },
-  { label: '收藏', num: '0', url: '/pages/message/collect' },
-  { label: '点赞', num: '0', url: '/pages/message/like' },
+  { label: '回答', num: '10', url: answerMessagesPage.url() },
+  { label: '评论', num: '0', url: commentMessagesPage.url() },
+  { label: '收藏', num: '0', url: collectMessagesPage.url() },
+  { label: '点赞', num: '0', url: likeMessagesPage.url() },
 ]
 
 export const demoNotices = (): Notice[] => [
