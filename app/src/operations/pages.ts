@@ -5,6 +5,9 @@ export const operationsPages = {
   clockIn: definePage('pages/work/signNo/index'),
   clockInMock: definePage('pages/work/sign/index'),
   outOfRangeMock: definePage('pages/work/notClockingRange/index'),
+  /** `type` is the device type's dictionary value, `title` its name. */
+  deviceList: definePage('pages/work/conditionerList/index', ['type', 'title'] as const),
+  deviceDetail: definePage('pages/work/conditionerDetails/index', ['id'] as const),
   attendanceRecord: definePage('pages/work/attendanceRecord/index'),
   /** `type` "on" corrects the clock-in, anything else the clock-out; `date` is YYYY-MM-DD. */
   appeal: definePage('pages/work/appeal/index', ['type', 'date'] as const),
