@@ -2,7 +2,7 @@ import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { expectAccessible } from './support/a11y'
-import { callAs, openKnowledgeTab } from './support/knowledge'
+import { callAs, openKnowledgeTab, openMyKnowledge } from './support/knowledge'
 import { uniqueName } from './support/orderScreens'
 import { secondPhone } from './support/reports'
 import { signIn } from './support/session'
@@ -103,4 +103,68 @@ test('a worker writes a formatted article with pictures and a cover; once review
   await expectAccessible(reader, 'article detail')
   expect(id).toMatch(/^\d{19}$/)
   await reader.context().close()
+})
+
+test('a draft saved with a title only reopens from my knowledge with its title', async ({ page }) => {
+  await signIn(page, 'worker')
+  const tab = await openKnowledgeTab(page)
+  await tab.getByRole('button', { name: '写文章' }).click()
+  const screen = page.locator(EDITOR)
+  const title = uniqueName('草稿标题')
+  await screen.getByRole('textbox', { name: '标题' }).fill(title)
+  await screen.getByRole('button', { name: '关闭' }).click()
+  const dialog = page.getByRole('dialog', { name: '您有未保存的内容' })
+  await expectAccessible(page, 'article leave dialog')
+  const sent = page.waitForRequest((r) => r.url().endsWith('/iot/knowledgeInfo') && r.method() === 'POST')
+  await dialog.getByRole('button', { name: '保存草稿并退出' }).click()
+  expect((await sent).postDataJSON()).toEqual({ title, content: '', introduction: '', status: 0 })
+  await expect(screen).toBeHidden()
+
+  const mine = await openMyKnowledge(page, '文章', '草稿')
+  await expectAccessible(page, 'my articles')
+  await mine.locator('.my-card', { hasText: title }).getByRole('button', { name: '编辑' }).click()
+  const reopened = page.locator(EDITOR)
+  await expect(reopened.getByText('草稿', { exact: true })).toBeVisible()
+  await expect(reopened.getByRole('textbox', { name: '标题' })).toHaveValue(title)
+})
+
+test('editing only the title keeps the body and the summary; leaving by the back asks first and 取消 keeps the text', async ({ page }) => {
+  const title = uniqueName('旧标题')
+  const content = '<p><strong>保留的正文</strong></p><ul><li><p>一项</p></li></ul>'
+  const added = await callAs(page.request, 'worker', 'POST', '/iot/knowledgeInfo', { title, content, introduction: '保留的摘要', status: 1 })
+  expect(added.code, added.msg).toBe(200)
+  await signIn(page, 'worker')
+  await openKnowledgeTab(page)
+  const mine = await openMyKnowledge(page, '文章', '审核中')
+  await mine.locator('.my-card', { hasText: title }).getByRole('button', { name: '重新编辑' }).click()
+  const screen = page.locator(EDITOR)
+  await expect(screen.getByText('编辑', { exact: true })).toBeVisible()
+  await expect(screen.locator('.tiptap strong')).toHaveText('保留的正文')
+  const titleBox = screen.getByRole('textbox', { name: '标题' })
+  await expect(titleBox).toHaveValue(title)
+  const newTitle = uniqueName('新标题')
+  await titleBox.fill(newTitle)
+
+  await page.goBack()
+  const dialog = page.getByRole('dialog', { name: '您有新的更改未保存' })
+  await expect(dialog.getByText('确认退出吗？')).toBeVisible()
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  await expect(titleBox).toHaveValue(newTitle)
+
+  const coverChooser = page.waitForEvent('filechooser')
+  await screen.getByRole('button', { name: '添加封面' }).click()
+  await (await coverChooser).setFiles([fixture('photo-blue.png')])
+  await expect(screen.getByRole('img', { name: '封面' })).toBeVisible()
+  const sent = page.waitForRequest((r) => r.url().endsWith('/iot/knowledgeInfo') && r.method() === 'PUT')
+  await screen.getByRole('button', { name: '确认' }).click()
+  expect((await sent).postDataJSON()).toMatchObject({ title: newTitle, status: 1 })
+  await expect(screen).toBeHidden()
+  const listed = await callAs<{ id: string; title: string; introduction: string }>(
+    page.request, 'worker', 'GET', `/iot/knowledgeInfo/list?status=1&pageNum=1&pageSize=10&title=${encodeURIComponent(newTitle)}`,
+  )
+  const row = listed.rows?.find((r) => r.title === newTitle)
+  expect(row?.introduction).toContain('保留的正文')
+  const stored = await callAs<{ content: string }>(page.request, 'worker', 'GET', `/iot/knowledgeInfo/${row!.id}`)
+  expect(stored.data?.content).toBe(content)
 })

@@ -1,7 +1,7 @@
 import { join } from 'node:path'
 import { expect, test } from './support/test'
 import { expectAccessible } from './support/a11y'
-import { callAs, openKnowledgeTab } from './support/knowledge'
+import { callAs, openKnowledgeTab, openMyKnowledge } from './support/knowledge'
 import { uniqueName } from './support/orderScreens'
 import { secondPhone } from './support/reports'
 import { signIn } from './support/session'
@@ -78,5 +78,22 @@ test('a question is asked with a tag and answered by another user with a picture
   expect(answer?.problemTitle).toBe(title)
   const stored = await callAs<Listed>(other.request, 'worker2', 'GET', `/iot/answerInfo/${answer!.id}`)
   expect(stored.data?.content).toMatch(/^<p>更换轴承<\/p><p><img src="[^"]+"/)
+
+  // Each writer finds theirs in 我的知识库; deleting my answer asks first.
+  await other.locator('[data-page="pages/lib/question-detail/index"]').getByRole('button', { name: '返回' }).click()
+  const myAnswers = await openMyKnowledge(other, '回答', '已发布')
+  const card = myAnswers.locator('.my-card', { hasText: title })
+  await expect(card).toBeVisible()
+  await expectAccessible(other, 'my answers')
+  await card.getByRole('button', { name: '删除' }).click()
+  const ask = other.getByRole('dialog').filter({ hasText: '确认要删除吗？' })
+  await expect(ask.getByText('确认要删除吗？')).toBeVisible()
+  const deleted = other.waitForRequest((r) => r.url().endsWith(`/iot/answerInfo/${answer!.id}`) && r.method() === 'DELETE')
+  await ask.getByRole('button', { name: '删除' }).click()
+  await deleted
+  await expect(card).toBeHidden()
   await other.context().close()
+
+  const myQuestions = await openMyKnowledge(page, '问题', '已发布')
+  await expect(myQuestions.locator('.my-card', { hasText: title }).getByRole('button', { name: '结题' })).toBeVisible()
 })

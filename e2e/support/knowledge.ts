@@ -58,3 +58,12 @@ export async function openKnowledgeTab(page: Page) {
   await expect(tab.getByRole('list', { name: '文章列表' })).toBeVisible()
   return tab
 }
+
+/** Opens 我的知识库 from the knowledge tab, on the given tab and chip. */
+export async function openMyKnowledge(page: Page, tab: string, chip: string) {
+  await page.locator('[data-page="pages/lib/index"]').getByRole('button', { name: '我的知识库' }).click()
+  const screen = page.locator('[data-page="pages/lib/my/index"]')
+  await screen.getByRole('tab', { name: tab }).click()
+  await screen.getByRole('radio', { name: chip }).click()
+  return screen
+}

@@ -3,7 +3,7 @@ import { definePage } from '@/utils/pageContract'
 
 export const libTab = definePage('pages/lib/index')
 export const myKnowledgePage = definePage('pages/lib/my/index')
-export const articleEditorPage = definePage('pages/lib/edit/index', ['id'] as const)
+export const articleEditorPage = definePage('pages/lib/edit/index', ['id', 'edit', 'draft'] as const)
 export const questionEditorPage = definePage('pages/lib/question/index', ['id'] as const)
 export const articleDetailPage = definePage('pages/lib/article-detail/index', ['id', 'title'] as const)
 export const answerDetailPage = definePage('pages/lib/answer-detail/index', ['id', 'title'] as const)

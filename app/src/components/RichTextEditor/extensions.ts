@@ -28,7 +28,8 @@ const FontWeight = Extension.create({
 
 export function editorExtensions(placeholder: string): Extensions {
   return [
-    StarterKit.configure({ link: { openOnClick: false, protocols: ['http', 'https'] } }),
+    // No trailing empty paragraph: a body loaded and saved untouched stays as it was.
+    StarterKit.configure({ link: { openOnClick: false, protocols: ['http', 'https'] }, trailingNode: false }),
     TextStyleKit,
     FontWeight,
     TextAlign.configure({ types: ['heading', 'paragraph'] }),

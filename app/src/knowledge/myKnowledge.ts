@@ -1,0 +1,133 @@
+// My knowledge: what each tab lists under each chip, which buttons its cards carry and where they lead.
+import {
+  deleteAnswer,
+  deleteArticle,
+  deleteQuestion,
+  listAnswers,
+  listArticles,
+  listCollectedAnswers,
+  listCollectedArticles,
+  listCollectedQuestions,
+  listQuestions,
+  updateQuestion,
+} from '@/api/knowledge'
+import { InteractionAction, QuestionStatus, type Answer, type Article, type Question, type UserId } from '@/api/knowledgeTypes'
+import type { PageRequest } from '@/components/PagedList/pageRequest'
+import type { PageReply } from '@/composables/usePagedList'
+import type { EventContract } from '@/utils/pageContract'
+import { answerInteractions, articleInteractions } from './discussions'
+import { myAnswerReload, myArticleReload, myQuestionReload } from './events'
+import { answerDetailPage, answerEditorPage, articleDetailPage, articleEditorPage, questionDetailPage, questionEditorPage } from './pages'
+
+/** What a card of any tab shows of its record. */
+export type MyRecord = Pick<Article | Question | Answer, 'id' | 'status' | 'introduction' | 'examineReason' | 'examineDate' | 'createTime'> & {
+  title?: string
+  problemTitle?: string
+}
+
+export interface CardButton {
+  label: string
+  /** Asked first: title, text and the confirming button. */
+  confirm?: { title: string; content: string; confirmText: string }
+  /** A page to open, or a call after which the list reloads. */
+  open?: string
+  run?: () => Promise<unknown>
+}
+
+export interface MyTab {
+  title: string
+  chips: { label: string; value: number }[]
+  fetch: (page: PageRequest, chip: number, me: UserId) => Promise<PageReply<MyRecord>>
+  reloadEvent?: EventContract<void>
+  buttons: (row: MyRecord, chip: number) => CardButton[]
+  /** Where a tap on the card leads, if anywhere. */
+  open: (row: MyRecord, chip: number) => string | undefined
+}
+
+const DELETE_ASK = { title: '删除', content: '确认要删除吗？', confirmText: '删除' }
+const remove = (call: (id: string) => Promise<unknown>, row: MyRecord): CardButton => ({ label: '删除', confirm: DELETE_ASK, run: () => call(row.id) })
+const titleOf = (row: MyRecord) => row.title ?? row.problemTitle ?? ''
+
+const articleEdit = (row: MyRecord) =>
+  row.status === 0 ? articleEditorPage.url({ id: row.id, edit: 'true', draft: 'true' }) : articleEditorPage.url({ id: row.id, edit: 'true' })
+
+const articles: MyTab = {
+  title: '文章',
+  chips: [
+    { label: '草稿', value: 0 },
+    { label: '审核中', value: 1 },
+    { label: '被驳回', value: 3 },
+    { label: '已发布', value: 2 },
+  ],
+  fetch: (page, status, createBy) => listArticles({ ...page, status, createBy }),
+  reloadEvent: myArticleReload,
+  buttons: (row) => [
+    remove(deleteArticle, row),
+    ...(row.status === 0 ? [{ label: '编辑', open: articleEdit(row) }] : []),
+    ...(row.status === 1 || row.status === 3 ? [{ label: '重新编辑', open: articleEdit(row) }] : []),
+  ],
+  open: (row) => (row.status === 2 ? articleDetailPage.url({ id: row.id, title: titleOf(row) }) : articleEdit(row)),
+}
+
+const questions: MyTab = {
+  title: '问题',
+  chips: [
+    { label: '审核中', value: 1 },
+    { label: '被驳回', value: 3 },
+    { label: '已发布', value: 2 },
+    { label: '已结题', value: 4 },
+  ],
+  fetch: (page, status, createBy) => listQuestions({ ...page, status, createBy }),
+  reloadEvent: myQuestionReload,
+  buttons: (row) => [
+    remove(deleteQuestion, row),
+    row.status === 2
+      ? {
+          label: '结题',
+          confirm: { title: '结题', content: '确认要结题吗？', confirmText: '结题' },
+          run: () => updateQuestion({ id: row.id, status: QuestionStatus.closed }),
+        }
+      : { label: '重新编辑', open: questionEditorPage.url({ id: row.id }) },
+  ],
+  open: (row) => (row.status === 2 || row.status === 4 ? questionDetailPage.url({ id: row.id, title: titleOf(row) }) : undefined),
+}
+
+const answers: MyTab = {
+  title: '回答',
+  // Drafts are what waits here: an answer is published without review.
+  chips: [
+    { label: '审核中', value: 0 },
+    { label: '被驳回', value: 3 },
+    { label: '已发布', value: 2 },
+  ],
+  fetch: (page, status, createBy) => listAnswers({ ...page, status, createBy }),
+  reloadEvent: myAnswerReload,
+  buttons: (row) => [remove(deleteAnswer, row), ...(row.status !== 2 ? [{ label: '重新编辑', open: answerEditorPage.url({ answerId: row.id }) }] : [])],
+  open: (row) => (row.status === 2 ? answerDetailPage.url({ id: row.id, title: titleOf(row) }) : undefined),
+}
+
+const UNCOLLECT_ASK = { title: '提示', content: '确定取消收藏？', confirmText: '确定' }
+
+const collections: MyTab = {
+  title: '收藏',
+  chips: [
+    { label: '文章', value: 1 },
+    { label: '提问', value: 2 },
+    { label: '回答', value: 3 },
+  ],
+  fetch: (page, kind) =>
+    kind === 1 ? listCollectedArticles({ ...page, status: 2 }) : kind === 2 ? listCollectedQuestions({ ...page, status: 2 }) : listCollectedAnswers({ ...page, status: 2 }),
+  buttons: (row, kind) => [
+    {
+      label: '取消收藏',
+      confirm: UNCOLLECT_ASK,
+      run: () => (kind === 1 ? articleInteractions : answerInteractions).remove(row.id, InteractionAction.collect),
+    },
+  ],
+  open: (row, kind) => {
+    const page = kind === 1 ? articleDetailPage : kind === 2 ? questionDetailPage : answerDetailPage
+    return page.url({ id: row.id, title: titleOf(row) })
+  },
+}
+
+export const MY_TABS: MyTab[] = [articles, questions, answers, collections]
