@@ -18,6 +18,8 @@ export const operationsPages = {
   dutyLogs: definePage('pages/work/logbook/index', ['planId'] as const),
   /** `id` shows an entry; `planId` writes one for that shift. */
   dutyLogWriter: definePage('pages/work/addLogbook/index', ['id', 'planId'] as const),
+  inspectionPlanDetail: definePage('pages/work/patrol-scheme/detail/index', ['id'] as const),
+  upkeepPlanDetail: definePage('pages/work/work-maintenance-schedule/detail/index', ['id'] as const),
   patrolMap: definePage('pages/work/patrol-scheme/map/index', ['id'] as const),
   alarms: definePage('pages/work/historical-alarm/index'),
   alarmDetail: definePage('pages/work/historical-alarm/myJob-detail/index', ['id', 'title'] as const),
