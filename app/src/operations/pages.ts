@@ -5,6 +5,7 @@ export const operationsPages = {
   clockIn: definePage('pages/work/signNo/index'),
   clockInMock: definePage('pages/work/sign/index'),
   outOfRangeMock: definePage('pages/work/notClockingRange/index'),
+  deviceArchive: definePage('pages/work/equipment-archives/index'),
   /** `type` is the device type's dictionary value, `title` its name. */
   deviceList: definePage('pages/work/conditionerList/index', ['type', 'title'] as const),
   deviceDetail: definePage('pages/work/conditionerDetails/index', ['id'] as const),

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { operationsPages } from '@/operations/pages'
+import { mountScreen, toastText } from '@/test/mountScreen'
+import AddLogbook from './index.vue'
+
+const LOG = '/ops/userWorkPlanLog'
+const shift = { id: 7, workPlace: '门诊楼值班室', startTime: '2027-01-01 08:00:00', endTime: '2027-01-01 17:30:00' }
+const backEnd = {
+  'GET /ops/userWorkPlan/7': { code: 200, data: shift },
+  [`GET ${LOG}/3`]: { code: 200, data: { id: 3, planId: 7, logTitle: '设备巡查正常', logContent: '一切正常。' } },
+}
+
+beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
+
+async function write(title: string, content: string, reply: object = { code: 200 }) {
+  const screen = await mountScreen(AddLogbook, { page: operationsPages.dutyLogWriter, query: { planId: '7' }, backEnd: { ...backEnd, [`POST ${LOG}`]: reply } })
+  await screen.wrapper.get('input').setValue(title)
+  await screen.wrapper.get('textarea').setValue(content)
+  await screen.wrapper.get('form').trigger('submit')
+  await flushPromises()
+  return screen
+}
+
+describe('duty log writer', () => {
+  it.each([
+    ['', '内容'],
+    ['标题', ''],
+  ])('with title %j and content %j asks for both and sends nothing', async (title, content) => {
+    const screen = await write(title, content)
+    expect(toastText()).toBe('请填写标题与内容')
+    expect(screen.backEnd.sentTo(LOG)).toEqual([])
+  })
+
+  it('keeps the typed text when the back end refuses', async () => {
+    const screen = await write('标题', '内容', { code: 500, msg: '只能为自己的排班写日志' })
+    expect(screen.backEnd.sentTo(LOG).map((sent) => sent.body)).toEqual([{ planId: '7', logTitle: '标题', logContent: '内容' }])
+    expect((screen.wrapper.get('input').element as HTMLInputElement).value).toBe('标题')
+    expect((screen.wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('内容')
+  })
+
+  it('shows an entry read-only with its shift', async () => {
+    const screen = await mountScreen(AddLogbook, { page: operationsPages.dutyLogWriter, query: { id: '3' }, backEnd })
+    expect(screen.wrapper.find('input').exists()).toBe(false)
+    expect(screen.wrapper.find('button[type="submit"]').exists()).toBe(false)
+    expect(screen.wrapper.text()).toContain('一切正常。')
+    expect(screen.wrapper.text()).toContain('地点：门诊楼值班室')
+  })
+})

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { operationsPages } from '@/operations/pages'
+import { mountScreen } from '@/test/mountScreen'
+import { networkDown } from '@/test/fakeBackEnd'
+import DeviceArchive from './index.vue'
+
+const DICT = 'GET /system/dict/data/type/ops_device_type'
+const types = { code: 200, msg: '', data: [{ dictLabel: '组合空调', dictValue: '1' }, { dictLabel: '水泵', dictValue: '3' }] }
+
+describe('device archive', () => {
+  it('keeps the grid when a search cannot reload the dictionary, and opens a type with its name', async () => {
+    const { wrapper, backEnd, opened } = await mountScreen(DeviceArchive, { page: operationsPages.deviceArchive, backEnd: { [DICT]: types } })
+    const labels = () => wrapper.findAll('.equipment-archives__type').map((button) => button.text())
+    expect(labels()).toEqual(['组合空调', '水泵'])
+
+    backEnd.answer({ [DICT]: networkDown })
+    const search = wrapper.find('input')
+    await search.setValue('水')
+    await search.trigger('keypress', { keyCode: 13 })
+    await flushPromises()
+    expect(labels()).toEqual(['组合空调', '水泵'])
+
+    backEnd.answer({ [DICT]: types })
+    await search.trigger('keypress', { keyCode: 13 })
+    await flushPromises()
+    expect(labels()).toEqual(['水泵'])
+
+    await wrapper.findAll('.equipment-archives__type')[0].trigger('click')
+    await flushPromises()
+    expect(opened()).toBe(operationsPages.deviceList.url({ type: '3', title: '水泵' }))
+  })
+})
