@@ -13,7 +13,7 @@ const backEnd = {
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 
-async function write(title: string, content: string, reply: object = { code: 200 }) {
+async function write(title: string, content: string, reply: Record<string, unknown> = { code: 200 }) {
   const screen = await mountScreen(AddLogbook, { page: operationsPages.dutyLogWriter, query: { planId: '7' }, backEnd: { ...backEnd, [`POST ${LOG}`]: reply } })
   await screen.wrapper.get('input').setValue(title)
   await screen.wrapper.get('textarea').setValue(content)

@@ -18,7 +18,7 @@ const refused = { code: 500, msg: '该报警已处理，请刷新后重试' }
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 afterEach(() => vi.useRealTimers())
 
-async function openEditor(replies: { report?: object; update?: object } = {}) {
+async function openEditor(replies: { report?: Record<string, unknown>; update?: Record<string, unknown> } = {}) {
   const screen = await mountScreen(AlarmEdit, {
     page: operationsPages.alarmEdit,
     query: { id: '5', title: alarm.alarmInfo },
