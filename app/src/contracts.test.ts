@@ -7,7 +7,7 @@ import * as knowledgeEvents from '@/knowledge/events'
 
 // Page paths and event names are written once, in the contract modules; screens use those.
 const root = __dirname
-const contractModules = ['pages.ts', 'appPages.ts', 'workOrders/pages.ts', 'workOrders/events.ts', 'operations/pages.ts', 'knowledge/pages.ts', 'knowledge/events.ts']
+const contractModules = ['pages.ts', 'appPages.ts', 'workOrders/pages.ts', 'workOrders/events.ts', 'operations/pages.ts', 'knowledge/pages.ts', 'knowledge/events.ts', 'messages/pages.ts']
 
 function sources(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
