@@ -7,6 +7,8 @@ import { join } from 'node:path'
 import { ensureAppBuilt } from '../../scripts/build-app.mjs'
 
 export const SEED_PASSWORD = 'demo123456'
+/** An outside site the browser tests serve through Playwright's routing; the content policy allows it. */
+export const OUTSIDE_SITE = 'https://agreement.e2e.test'
 export const CAPTCHA_FIXED = '1234'
 
 function freePort(): Promise<number> {
@@ -50,7 +52,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lanting-e2e-'))
   const port = await freePort()
   const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, SEED_PASSWORD, CAPTCHA_FIXED },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, SEED_PASSWORD, CAPTCHA_FIXED, CSP_EXTRA_SOURCES: OUTSIDE_SITE },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   const baseUrl = `http://127.0.0.1:${port}`

@@ -30,6 +30,8 @@ export function contentPolicy(sources: ContentSources = {}): Record<string, stri
     baseUri: ["'self'"],
     formAction: ["'self'"],
     frameAncestors: ["'self'"],
+    // The web-view screen frames the app's own pages, and outside pages only on hosts a setting allows.
+    frameSrc: ["'self'", ...extra],
   }
 }
 
