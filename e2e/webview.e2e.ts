@@ -36,3 +36,11 @@ for (const url of ['javascript:alert(document.cookie)', 'data:text/html,<script>
     await expectAccessible(page)
   })
 }
+
+test('the text view shows its title and text as plain text', async ({ page }) => {
+  await openLoginScreen(page)
+  const screen = await openScreen(page, 'pages/common/textview/index', { title: '服务说明', content: '<b>第一条</b>\n第二条' })
+  await expect(screen.getByRole('heading', { name: '服务说明' })).toBeVisible()
+  await expect(screen.getByText('<b>第一条</b>')).toBeVisible()
+  await expectAccessible(page)
+})

@@ -6,6 +6,7 @@ export const appPages = {
   login: definePage('pages/login'),
   workTab: definePage('pages/work/index'),
   webview: definePage('pages/common/webview/index', ['title', 'url'] as const),
+  textview: definePage('pages/common/textview/index', ['title', 'content'] as const),
 } as const
 
 /** The profile tab and the screens it opens. */
