@@ -17,7 +17,7 @@ interface Listed {
   content?: string
 }
 
-test('a question is asked with a tag and answered by another user with a picture; leaving the answer asks first', async ({ page, browser }, testInfo) => {
+test('a question is asked with a tag, answered by another user with a picture, and both show in my knowledge of their writers; leaving the answer asks first, and deleting it asks first and removes it', async ({ page, browser }, testInfo) => {
   await signIn(page, 'worker')
   const tab = await openKnowledgeTab(page)
   await tab.getByRole('tab', { name: '常见问题' }).click()
@@ -26,15 +26,23 @@ test('a question is asked with a tag and answered by another user with a picture
   const asking = page.locator('[data-page="pages/lib/question/index"]')
   const title = uniqueName('水泵异响&id=1')
   await asking.getByRole('textbox', { name: '标题' }).fill(title)
-  await asking.getByRole('textbox', { name: '请输入正文' }).fill('夜间<b>异响</b>明显')
-  const tags = asking.getByRole('list', { name: '全部标签' })
-  await tags.getByRole('button', { name: '#空调' }).click()
-  await tags.getByRole('button', { name: '#空调' }).click()
-  await expect(asking.getByRole('list', { name: '已选标签' }).getByRole('button')).toHaveText(['#空调'])
+  await asking.getByRole('textbox', { name: '请输入正文' }).click()
+  await page.keyboard.type('夜间<b>异响</b>明显')
+  await asking.getByRole('button', { name: '+ 添加标签' }).click()
+  const sheet = page.getByRole('dialog', { name: '添加标签' })
+  const option = sheet.getByRole('list', { name: '全部标签' }).getByRole('button', { name: '+空调' })
+  await option.click()
+  await option.click()
+  await expect(sheet.getByRole('list', { name: '已选标签' }).getByRole('listitem')).toHaveText(['空调'])
+  await expect(sheet.getByText('已选标签（1/5）')).toBeVisible()
+  await expectAccessible(page, 'tag sheet')
+  await sheet.getByRole('button', { name: '完成' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(asking.getByRole('list', { name: '已选标签' }).getByRole('listitem')).toHaveText(['空调'])
   await expectAccessible(page, 'question editor')
   const asked = page.waitForRequest((r) => r.url().endsWith('/iot/problemInfo') && r.method() === 'POST')
   await asking.getByRole('button', { name: '发布' }).click()
-  expect((await asked).postDataJSON()).toMatchObject({ title, labelName: '空调', status: 1, content: '<p>夜间&lt;b&gt;异响&lt;/b&gt;明显</p>' })
+  expect((await asked).postDataJSON()).toMatchObject({ title, labelName: '空调', status: 1, content: '<p>夜间&lt;b&gt;异响&lt;/b&gt;明显</p>', introduction: '夜间<b>异响</b>明显' })
   await expect(asking).toBeHidden()
 
   const mine = await callAs<Listed>(page.request, 'worker', 'GET', `/iot/problemInfo/list?status=1&pageNum=1&pageSize=10&title=${encodeURIComponent(title)}`)
@@ -61,11 +69,13 @@ test('a question is asked with a tag and answered by another user with a picture
   await expect(dialog).toBeHidden()
   await expect(answering).toBeVisible()
 
-  await answering.getByRole('textbox', { name: '请输入回答' }).fill('更换轴承')
+  const answerBody = answering.getByRole('textbox', { name: '请输入回答' })
+  await answerBody.click()
+  await other.keyboard.type('更换轴承')
   const chooser = other.waitForEvent('filechooser')
-  await answering.getByRole('button', { name: '添加图片' }).click()
+  await answering.getByRole('button', { name: '插入图片' }).click()
   await (await chooser).setFiles([fixture('photo-red.png')])
-  await expect(answering.locator('.photo-picker__item')).toHaveCount(1)
+  await expect(answerBody.locator('img')).toHaveCount(1)
   await expectAccessible(other, 'answer editor')
   const answered = other.waitForResponse((r) => r.url().endsWith('/iot/answerInfo') && r.request().method() === 'POST')
   await answering.getByRole('button', { name: '发布' }).click()
@@ -77,7 +87,7 @@ test('a question is asked with a tag and answered by another user with a picture
   const answer = answers.rows?.find((r) => r.problemId === question!.id)
   expect(answer?.problemTitle).toBe(title)
   const stored = await callAs<Listed>(other.request, 'worker2', 'GET', `/iot/answerInfo/${answer!.id}`)
-  expect(stored.data?.content).toMatch(/^<p>更换轴承<\/p><p><img src="[^"]+"/)
+  expect(stored.data?.content).toMatch(/^<p>更换轴承<\/p>(<p>)?<img src="[^"]+"/)
 
   // Each writer finds theirs in 我的知识库; deleting my answer asks first.
   await other.locator('[data-page="pages/lib/question-detail/index"]').getByRole('button', { name: '返回' }).click()
@@ -96,4 +106,89 @@ test('a question is asked with a tag and answered by another user with a picture
 
   const myQuestions = await openMyKnowledge(page, '问题', '已发布')
   await expect(myQuestions.locator('.my-card', { hasText: title }).getByRole('button', { name: '结题' })).toBeVisible()
+})
+
+test('a question reopened from my knowledge shows its body and tags; the tag sheet works by keyboard and refuses a sixth tag', async ({ page }) => {
+  const types = (await callAs<{ id: string; name: string }[]>(page.request, 'worker', 'GET', '/iot/knowledgeType/list')).data!
+  const [first, second, third, fourth, fifth] = types.map((t) => ({ id: String(t.id), name: t.name }))
+  const title = uniqueName('冷却塔补水')
+  const content = '<p><strong>保留的正文</strong></p>'
+  const labelId = [first, second, third, fourth].map((t) => t.id).join(',')
+  const labelName = [first, second, third, fourth].map((t) => t.name).join(',')
+  const added = await callAs(page.request, 'worker', 'POST', '/iot/problemInfo', { title, content, introduction: '保留的正文', labelId, labelName, status: 1 })
+  expect(added.code, added.msg).toBe(200)
+
+  await signIn(page, 'worker')
+  await openKnowledgeTab(page)
+  const mine = await openMyKnowledge(page, '问题', '审核中')
+  await mine.locator('.my-card', { hasText: title }).getByRole('button', { name: '重新编辑' }).click()
+  const asking = page.locator('[data-page="pages/lib/question/index"]')
+  await expect(asking.locator('.tiptap strong')).toHaveText('保留的正文')
+  await expect(asking.getByRole('textbox', { name: '标题' })).toHaveValue(title)
+  const chosen = asking.getByRole('list', { name: '已选标签' }).getByRole('listitem')
+  await expect(chosen).toHaveText([first, second, third, fourth].map((t) => t.name))
+
+  const add = asking.getByRole('button', { name: '+ 添加标签' })
+  await add.focus()
+  await page.keyboard.press('Enter')
+  const sheet = page.getByRole('dialog', { name: '添加标签' })
+  await expect(sheet.getByRole('button', { name: '关闭' })).toBeFocused()
+  await sheet.getByRole('button', { name: `+${fifth.name}` }).focus()
+  await page.keyboard.press('Enter')
+  await expect(sheet.getByText('已选标签（5/5）')).toBeVisible()
+  await expect(add).toBeHidden()
+
+  await sheet.getByRole('button', { name: `+${first.name}` }).click()
+  await expect(page.getByText('最多可选5个标签~')).toBeVisible()
+  await expect(sheet.getByText('已选标签（5/5）')).toBeVisible()
+  await expectAccessible(page, 'full tag sheet')
+  await page.keyboard.press('Escape')
+  await expect(sheet).toBeHidden()
+
+  // Removing one from the editor lets the button come back.
+  await asking.getByRole('button', { name: `移除标签${second.name}` }).click()
+  await expect(add).toBeVisible()
+  const sent = page.waitForRequest((r) => r.url().endsWith('/iot/problemInfo') && r.method() === 'PUT')
+  await asking.getByRole('button', { name: '发布' }).click()
+  expect((await sent).postDataJSON()).toMatchObject({
+    content,
+    introduction: '保留的正文',
+    labelId: [first, third, fourth, fifth].map((t) => t.id).join(','),
+    labelName: [first, third, fourth, fifth].map((t) => t.name).join(','),
+    status: 1,
+  })
+  await expect(asking).toBeHidden()
+})
+
+test('a draft answer reopened from my knowledge shows its question and body; 保存草稿并退出 saves onto it and keeps its question', async ({ page }) => {
+  const published = await callAs<Listed>(page.request, 'worker', 'GET', `/iot/problemInfo/list?status=2&pageNum=1&pageSize=10&title=${encodeURIComponent('空调不制冷')}`)
+  const question = published.rows![0]
+  const old = uniqueName('旧回答')
+  const content = `<p><em>${old}</em></p>`
+  const added = await callAs(page.request, 'worker', 'POST', '/iot/answerInfo', { title: question.title, problemTitle: question.title, content, introduction: '旧回答', problemId: question.id, status: 0 })
+  expect(added.code, added.msg).toBe(200)
+
+  await signIn(page, 'worker')
+  await openKnowledgeTab(page)
+  const mine = await openMyKnowledge(page, '回答', '审核中')
+  const card = mine.locator('.my-card', { has: page.getByText(question.title) }).first()
+  await card.getByRole('button', { name: '重新编辑' }).click()
+  const answering = page.locator('[data-page="pages/lib/answer/index"]')
+  await expect(answering.getByRole('heading', { name: question.title })).toBeVisible()
+  const body = answering.getByRole('textbox', { name: '请输入回答' })
+  await expect(body.locator('em')).toHaveText(old)
+  await body.click()
+  await page.keyboard.press('End')
+  await page.keyboard.type('，再补一句')
+
+  await answering.getByRole('button', { name: '关闭' }).click()
+  const dialog = page.getByRole('dialog', { name: '您有未保存的内容' })
+  await expectAccessible(page, 'answer leave dialog')
+  const sent = page.waitForRequest((r) => r.url().endsWith('/iot/answerInfo') && r.method() === 'PUT')
+  await dialog.getByRole('button', { name: '保存草稿并退出' }).click()
+  const put = (await sent).postDataJSON()
+  expect(put).toMatchObject({ problemId: question.id, problemTitle: question.title, status: 0 })
+  expect(put).not.toHaveProperty('title')
+  expect(put.content).toBe(`<p><em>${old}，再补一句</em></p>`)
+  await expect(answering).toBeHidden()
 })

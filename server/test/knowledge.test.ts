@@ -50,6 +50,24 @@ describe('likes and collections', () => {
     expect(answers.rows).toEqual([])
   })
 
+  it.each([
+    ['article', '/iot/knowledgeAction', { knlId: ARTICLE, action: 2 }, '/iot/knowledgeInfo/myCollectList', `/iot/knowledgeInfo/${ARTICLE}`, ['title', 'createNickName', 'introduction', 'coverUrl']],
+    ['question', '/iot/answerAction', { answerId: QUESTION, action: 2 }, '/iot/problemInfo/myCollectList', `/iot/problemInfo/${QUESTION}`, ['title', 'introduction']],
+    ['answer', '/iot/answerAction', { answerId: ANSWER, action: 2 }, '/iot/answerInfo/myCollectList', `/iot/answerInfo/${ANSWER}`, ['problemTitle', 'introduction']],
+  ])('a collected %s is listed with what its card shows, as its own record reads', async (_kind, path, body, list, one, texts) => {
+    await api.call('worker', 'POST', path, body)
+    const row = (await api.call('worker', 'GET', `${list}?status=2&pageNum=1&pageSize=10`)).rows?.[0]
+    const record = (await api.call('worker', 'GET', one)).data
+    expect(row.id).toBe(record.id)
+    for (const field of texts) {
+      expect(record[field], field).toBeTruthy()
+      expect(row[field], field).toBe(record[field])
+    }
+    expect(row).toMatchObject({ collectNum: record.collectNum, likeNum: record.likeNum })
+    expect(typeof row.collectNum).toBe('number')
+    expect(typeof row.likeNum).toBe('number')
+  })
+
   it('a view is counted each time; a question can only be collected', async () => {
     const before = (await article()).viewNum
     await api.call('worker', 'POST', '/iot/knowledgeAction', { knlId: ARTICLE, action: 0 })

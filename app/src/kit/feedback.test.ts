@@ -39,6 +39,16 @@ describe('showModal', () => {
     expect(await settled(second)).toEqual({ confirm: true, cancel: false })
   })
 
+  it('stays open and unanswered when the overlay beside it is tapped', async () => {
+    const asked = showModal({ title: '删除', content: '确认要删除吗？', confirmText: '删除' })
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    expect(await settled(asked)).toBe('pending')
+    expect(shownDialog()?.textContent).toContain('确认要删除吗？')
+    button('删除')!.click()
+    expect(await settled(asked)).toEqual({ confirm: true, cancel: false })
+  })
+
   it('settles as declined when the browser back button closes the dialog', async () => {
     const asked = showModal({ content: '离开吗?' })
     await flushPromises()

@@ -79,7 +79,8 @@ let settleOpenModal: ((confirm: boolean) => void) | undefined
 
 /**
  * Always settles: a question replaced by a newer one, or closed without an answer (the
- * browser's back button closes dialogs), counts as declined.
+ * browser's back button closes dialogs), counts as declined. A tap beside the dialog does not
+ * close it: a question is answered with its buttons.
  */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   settleOpenModal?.(false)
@@ -101,6 +102,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       message: options.content,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
+      closeOnClickOverlay: false,
       // An answer closes the dialog and then reports itself; a close without one reports nothing.
       'onUpdate:show': (visible) => {
         if (!visible) setTimeout(() => settle(false))

@@ -135,6 +135,7 @@ describe('page stack', () => {
 
   it.each([
     ['navigateTo an unknown page', () => navigateTo({ url: '/pages/nowhere' })],
+    ['navigateTo a page path the page table lacks', () => navigateTo({ url: '/pages/message/work-center-pending-detail/index' })],
     ['navigateTo a tab page', () => navigateTo({ url: '/pages/my/index' })],
     ['redirectTo an unknown page', () => redirectTo({ url: '/pages/nowhere?x=1' })],
     ['switchTab to a page that is no tab', () => switchTab({ url: '/pages/login' })],

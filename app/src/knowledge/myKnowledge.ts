@@ -19,7 +19,7 @@ import { answerInteractions, articleInteractions } from './discussions'
 import { myAnswerReload, myArticleReload, myQuestionReload } from './events'
 import { answerDetailPage, answerEditorPage, articleDetailPage, articleEditorPage, questionDetailPage, questionEditorPage } from './pages'
 
-/** What a card of any tab shows of its record. */
+/** What a card of my own articles, questions or answers shows of its record. */
 export type MyRecord = Pick<Article | Question | Answer, 'id' | 'status' | 'introduction' | 'examineReason' | 'examineDate' | 'createTime'> & {
   title?: string
   problemTitle?: string
@@ -27,6 +27,8 @@ export type MyRecord = Pick<Article | Question | Answer, 'id' | 'status' | 'intr
 
 export interface CardButton {
   label: string
+  /** Drawn grey, as the delete button is. */
+  grey?: boolean
   /** Asked first: title, text and the confirming button. */
   confirm?: { title: string; content: string; confirmText: string }
   /** A page to open, or a call after which the list reloads. */
@@ -38,15 +40,17 @@ export interface MyTab {
   title: string
   chips: { label: string; value: number }[]
   fetch: (page: PageRequest, chip: number, me: UserId) => Promise<PageReply<MyRecord>>
-  reloadEvent?: EventContract<void>
-  buttons: (row: MyRecord, chip: number) => CardButton[]
-  /** Where a tap on the card leads, if anywhere. */
-  open: (row: MyRecord, chip: number) => string | undefined
+  reloadEvent: EventContract<void>
+  buttons: (row: MyRecord) => CardButton[]
+  /** Where a tap on the card's title and summary leads. */
+  open: (row: MyRecord) => string
 }
 
 const DELETE_ASK = { title: '删除', content: '确认要删除吗？', confirmText: '删除' }
-const remove = (call: (id: string) => Promise<unknown>, row: MyRecord): CardButton => ({ label: '删除', confirm: DELETE_ASK, run: () => call(row.id) })
-const titleOf = (row: MyRecord) => row.title ?? row.problemTitle ?? ''
+const remove = (call: (id: string) => Promise<unknown>, row: MyRecord): CardButton => ({ label: '删除', grey: true, confirm: DELETE_ASK, run: () => call(row.id) })
+
+/** An answer's card and its detail are titled with its question. */
+export const cardTitleOf = (row: { title?: string; problemTitle?: string }): string => row.title || row.problemTitle || ''
 
 const articleEdit = (row: MyRecord) =>
   row.status === 0 ? articleEditorPage.url({ id: row.id, edit: 'true', draft: 'true' }) : articleEditorPage.url({ id: row.id, edit: 'true' })
@@ -66,7 +70,7 @@ const articles: MyTab = {
     ...(row.status === 0 ? [{ label: '编辑', open: articleEdit(row) }] : []),
     ...(row.status === 1 || row.status === 3 ? [{ label: '重新编辑', open: articleEdit(row) }] : []),
   ],
-  open: (row) => (row.status === 2 ? articleDetailPage.url({ id: row.id, title: titleOf(row) }) : articleEdit(row)),
+  open: (row) => (row.status === 0 ? articleEdit(row) : articleDetailPage.url({ id: row.id, title: cardTitleOf(row) })),
 }
 
 const questions: MyTab = {
@@ -89,7 +93,7 @@ const questions: MyTab = {
         }
       : { label: '重新编辑', open: questionEditorPage.url({ id: row.id }) },
   ],
-  open: (row) => (row.status === 2 || row.status === 4 ? questionDetailPage.url({ id: row.id, title: titleOf(row) }) : undefined),
+  open: (row) => questionDetailPage.url({ id: row.id, title: cardTitleOf(row) }),
 }
 
 const answers: MyTab = {
@@ -103,31 +107,66 @@ const answers: MyTab = {
   fetch: (page, status, createBy) => listAnswers({ ...page, status, createBy }),
   reloadEvent: myAnswerReload,
   buttons: (row) => [remove(deleteAnswer, row), ...(row.status !== 2 ? [{ label: '重新编辑', open: answerEditorPage.url({ answerId: row.id }) }] : [])],
-  open: (row) => (row.status === 2 ? answerDetailPage.url({ id: row.id, title: titleOf(row) }) : undefined),
+  open: (row) => answerDetailPage.url({ id: row.id, title: cardTitleOf(row) }),
 }
+
+/** The tabs of my own writing, in order; the collections tab follows them. */
+export const MY_TABS: MyTab[] = [articles, questions, answers]
+export const COLLECTIONS_TAB_TITLE = '收藏'
+
+/** A collected record as its card shows it: the article card also shows its writer and cover. */
+export type CollectedRecord = Pick<Article, 'id' | 'introduction' | 'collectNum' | 'likeNum' | 'createAvatar' | 'createNickName' | 'coverUrl'> & {
+  title?: string
+  problemTitle?: string
+}
+
+export type CollectionKind = 'article' | 'question' | 'answer'
+
+export interface Collection {
+  kind: CollectionKind
+  label: string
+  value: number
+  fetch: (page: PageRequest) => Promise<PageReply<CollectedRecord>>
+  uncollect: (id: string) => Promise<unknown>
+  /** Where a tap on the card leads. */
+  open: (row: CollectedRecord) => string
+}
+
+const collected = { status: 2 } as const
+
+/** The chips of my collections: the kind of record collected, each with its own list and card. */
+export const COLLECTIONS: Collection[] = [
+  {
+    kind: 'article',
+    label: '文章',
+    value: 1,
+    fetch: (page) => listCollectedArticles({ ...page, ...collected }),
+    uncollect: (id) => articleInteractions.remove(id, InteractionAction.collect),
+    open: (row) => articleDetailPage.url({ id: row.id, title: cardTitleOf(row) }),
+  },
+  {
+    kind: 'question',
+    label: '提问',
+    value: 2,
+    fetch: (page) => listCollectedQuestions({ ...page, ...collected }),
+    // A question is collected, and withdrawn, through the answer form of the body.
+    uncollect: (id) => answerInteractions.remove(id, InteractionAction.collect),
+    open: (row) => questionDetailPage.url({ id: row.id, title: cardTitleOf(row) }),
+  },
+  {
+    kind: 'answer',
+    label: '回答',
+    value: 3,
+    fetch: (page) => listCollectedAnswers({ ...page, ...collected }),
+    uncollect: (id) => answerInteractions.remove(id, InteractionAction.collect),
+    open: (row) => answerDetailPage.url({ id: row.id, title: cardTitleOf(row) }),
+  },
+]
 
 const UNCOLLECT_ASK = { title: '提示', content: '确定取消收藏？', confirmText: '确定' }
 
-const collections: MyTab = {
-  title: '收藏',
-  chips: [
-    { label: '文章', value: 1 },
-    { label: '提问', value: 2 },
-    { label: '回答', value: 3 },
-  ],
-  fetch: (page, kind) =>
-    kind === 1 ? listCollectedArticles({ ...page, status: 2 }) : kind === 2 ? listCollectedQuestions({ ...page, status: 2 }) : listCollectedAnswers({ ...page, status: 2 }),
-  buttons: (row, kind) => [
-    {
-      label: '取消收藏',
-      confirm: UNCOLLECT_ASK,
-      run: () => (kind === 1 ? articleInteractions : answerInteractions).remove(row.id, InteractionAction.collect),
-    },
-  ],
-  open: (row, kind) => {
-    const page = kind === 1 ? articleDetailPage : kind === 2 ? questionDetailPage : answerDetailPage
-    return page.url({ id: row.id, title: titleOf(row) })
-  },
-}
-
-export const MY_TABS: MyTab[] = [articles, questions, answers, collections]
+export const uncollectButton = (collection: Collection, row: CollectedRecord): CardButton => ({
+  label: '取消收藏',
+  confirm: UNCOLLECT_ASK,
+  run: () => collection.uncollect(row.id),
+})

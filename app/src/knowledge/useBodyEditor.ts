@@ -1,26 +1,56 @@
-// What the question and answer editors share: the body being written, its pictures and the way out.
-import { computed, ref } from 'vue'
-import type { OssFile } from '@/api/types'
+// What the article, question and answer editors share: the body in the rich-text editor, its
+// pictures, one save at a time and the way out.
+import { defineAsyncComponent, ref, shallowRef } from 'vue'
 import { navigateBack } from '@/kit/navigation'
-import { bodyHtml, bodyOf, introductionOf } from '@/knowledge/editorBody'
+import { failsByCode, uploadOssFiles } from '@/utils/oss'
+import type { EditorHandle } from '@/components/RichTextEditor/RichTextEditor.vue'
+
+/** The editing engine loads with the editor screens only, never with the app's start. */
+export const RichTextEditor = defineAsyncComponent(() => import('@/components/RichTextEditor/RichTextEditor.vue'))
+
+interface EditorApi {
+  getData: () => string
+  onEditorReady: (html: string) => void
+}
 
 export function useBodyEditor() {
-  const text = ref('')
-  const pictures = ref<string[]>([])
+  const content = ref('')
+  const introduction = ref('')
   const saving = ref(false)
+  const editor = shallowRef<EditorApi>()
+  /** A stored body waiting for the editor to be there. */
+  let pending: string | undefined
   /** Set once the screen leaves by itself, so its own back is let through. */
   let leaving = false
 
-  const content = computed(() => bodyHtml({ text: text.value, pictures: pictures.value }))
-  const introduction = computed(() => introductionOf(text.value))
-
-  function load(html = '') {
-    const body = bodyOf(html)
-    text.value = body.text
-    pictures.value = body.pictures
+  function loadPending() {
+    if (pending === undefined || !editor.value) return
+    editor.value.onEditorReady(pending)
+    pending = undefined
   }
 
-  const addPicture = (file: OssFile) => void pictures.value.push(file.url)
+  /** The editor's template ref: the editor and the record may come in either order. */
+  function bind(api: unknown) {
+    if (!api || editor.value === api) return
+    editor.value = api as EditorApi
+    loadPending()
+  }
+
+  /** Shows a stored body, through the editor's own parser. */
+  function load(html = '') {
+    pending = html
+    loadPending()
+  }
+
+  function onInput(value: { html: string; text: string }) {
+    content.value = value.html
+    introduction.value = value.text
+  }
+
+  const uploadPictures = (paths: string[], handle: EditorHandle) => void uploadOssFiles(paths, failsByCode, (file) => handle.insertImage(file.url))
+
+  /** Whether the editing area holds anything, a lone picture included. */
+  const hasBody = () => Boolean(editor.value?.getData())
 
   function leave() {
     leaving = true
@@ -36,11 +66,11 @@ export function useBodyEditor() {
       after()
       leave()
     } catch {
-      // Stays open with the text.
+      // Stays open with everything typed.
     } finally {
       saving.value = false
     }
   }
 
-  return { text, pictures, saving, content, introduction, load, addPicture, leave, save, isLeaving: () => leaving }
+  return { content, introduction, saving, bind, load, onInput, uploadPictures, hasBody, leave, save, isLeaving: () => leaving }
 }

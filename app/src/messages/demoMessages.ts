@@ -29,11 +29,12 @@ export interface Notice {
   type: number
 }
 
+/** The interaction row: an icon, a label, the count its badge shows, and the screen it opens. */
 export const INTERACTIONS = [
-  { label: '回答', num: '10', url: answerMessagesPage.url() },
-  { label: '评论', num: '0', url: commentMessagesPage.url() },
-  { label: '收藏', num: '0', url: collectMessagesPage.url() },
-  { label: '点赞', num: '0', url: likeMessagesPage.url() },
+  { icon: 'chat-o', label: '回答', num: '10', url: answerMessagesPage.url() },
+  { icon: 'comment-o', label: '评论', num: '0', url: commentMessagesPage.url() },
+  { icon: 'star-o', label: '收藏', num: '0', url: collectMessagesPage.url() },
+  { icon: 'good-job-o', label: '点赞', num: '0', url: likeMessagesPage.url() },
 ]
 
 export const demoNotices = (): Notice[] => [

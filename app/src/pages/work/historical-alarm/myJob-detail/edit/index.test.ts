@@ -66,4 +66,13 @@ describe('alarm editor', () => {
     const buttons = screen.wrapper.findAll('.alarm-edit__button')
     expect(buttons.every((button) => button.attributes('disabled') !== undefined)).toBe(true)
   })
+
+  it('opened without naming an alarm, says so and sends nothing on a tap', async () => {
+    const screen = await mountScreen(AlarmEdit, { page: operationsPages.alarmEdit, query: { title: alarm.alarmInfo } })
+    expect(screen.wrapper.get('[role="alert"]').text()).toBe('未指定报警，无法提报或处理')
+    for (const button of screen.wrapper.findAll('.alarm-edit__button')) await button.trigger('click')
+    await flushPromises()
+    expect(screen.backEnd.sentTo(ALARM)).toEqual([])
+    expect(screen.backEnd.sentTo(REPORT)).toEqual([])
+  })
 })
