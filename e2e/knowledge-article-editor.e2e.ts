@@ -169,6 +169,33 @@ test('editing only the title keeps the body and the summary; leaving by the back
   expect(stored.data?.content).toBe(content)
 })
 
+/** Signs the worker in and opens a new article with a unique title; gives the screen and its body. */
+async function newArticle(page: Page, titleWord: string) {
+  await signIn(page, 'worker')
+  const tab = await openKnowledgeTab(page)
+  await tab.getByRole('button', { name: '写文章' }).click()
+  const screen = page.locator(EDITOR)
+  const title = uniqueName(titleWord)
+  await screen.getByRole('textbox', { name: '标题' }).fill(title)
+  const body = screen.getByRole('textbox', { name: '请输入正文' })
+  await body.click()
+  return { screen, title, body }
+}
+
+/** Leaves the new article through "保存草稿并退出"; gives the draft's id and the body that was sent. */
+async function saveDraft(page: Page, title: string): Promise<{ id: string; posted: { content: string } }> {
+  const screen = page.locator(EDITOR)
+  await screen.getByRole('button', { name: '关闭' }).click()
+  const sent = page.waitForRequest((r) => r.url().endsWith('/iot/knowledgeInfo') && r.method() === 'POST')
+  await page.getByRole('dialog', { name: '您有未保存的内容' }).getByRole('button', { name: '保存草稿并退出' }).click()
+  const posted = (await sent).postDataJSON() as { content: string }
+  await expect(screen).toBeHidden()
+  const listed = await callAs<{ id: string; title: string }>(page.request, 'worker', 'GET', `/iot/knowledgeInfo/list?status=0&pageNum=1&pageSize=10&title=${encodeURIComponent(title)}`)
+  const id = listed.rows?.find((row) => row.title === title)?.id
+  expect(id, 'the draft is listed').toBeDefined()
+  return { id: id!, posted }
+}
+
 /** Pastes `html` into the editing area as the browser does: a paste event carrying it as text/html. */
 async function pasteHtml(body: Locator, html: string) {
   await body.evaluate((element, markup) => {
@@ -182,14 +209,7 @@ async function pasteHtml(body: Locator, html: string) {
 const HARMFUL = ['<script', 'onerror', 'onclick', '<iframe', 'javascript:', '__hacked']
 
 test('HTML pasted with a script, a handler, an iframe and a javascript: link is stored and shown without them', async ({ page }) => {
-  await signIn(page, 'worker')
-  const tab = await openKnowledgeTab(page)
-  await tab.getByRole('button', { name: '写文章' }).click()
-  const screen = page.locator(EDITOR)
-  const title = uniqueName('粘贴的文章')
-  await screen.getByRole('textbox', { name: '标题' }).fill(title)
-  const body = screen.getByRole('textbox', { name: '请输入正文' })
-  await body.click()
+  const { title, body } = await newArticle(page, '粘贴的文章')
   await pasteHtml(
     body,
     [
@@ -204,20 +224,14 @@ test('HTML pasted with a script, a handler, an iframe and a javascript: link is 
   await expect(body.getByText('粘贴的正文')).toHaveCSS('color', 'rgb(139, 0, 0)')
   await expect(body.getByText('点我查看')).toBeVisible()
 
-  await screen.getByRole('button', { name: '关闭' }).click()
-  const sent = page.waitForRequest((r) => r.url().endsWith('/iot/knowledgeInfo') && r.method() === 'POST')
-  await page.getByRole('dialog', { name: '您有未保存的内容' }).getByRole('button', { name: '保存草稿并退出' }).click()
-  const posted = (await sent).postDataJSON() as { content: string }
-  await expect(screen).toBeHidden()
-  const listed = await callAs<{ id: string; title: string }>(page.request, 'worker', 'GET', `/iot/knowledgeInfo/list?status=0&pageNum=1&pageSize=10&title=${encodeURIComponent(title)}`)
-  const id = listed.rows?.find((row) => row.title === title)?.id
+  const { id, posted } = await saveDraft(page, title)
   const stored = await callAs<{ content: string }>(page.request, 'worker', 'GET', `/iot/knowledgeInfo/${id}`)
   for (const content of [posted.content, stored.data!.content]) {
     for (const harmful of HARMFUL) expect(content).not.toContain(harmful)
     expect(content).toContain('粘贴的正文')
   }
 
-  const detail = await openScreen(page, 'pages/lib/article-detail/index', { id: id!, title })
+  const detail = await openScreen(page, 'pages/lib/article-detail/index', { id, title })
   const shown = detail.locator('.article-content__body')
   await expect(shown.getByText('粘贴的正文')).toHaveCSS('color', 'rgb(139, 0, 0)')
   await expect(shown.locator('script, iframe, [onerror], [onclick], a[href^="javascript"]')).toHaveCount(0)
@@ -227,14 +241,7 @@ test('HTML pasted with a script, a handler, an iframe and a javascript: link is 
 })
 
 test('letter spacing, space before, right to left, a check list and a picture made larger show the same in the detail', async ({ page }) => {
-  await signIn(page, 'worker')
-  const tab = await openKnowledgeTab(page)
-  await tab.getByRole('button', { name: '写文章' }).click()
-  const screen = page.locator(EDITOR)
-  const title = uniqueName('段落格式')
-  await screen.getByRole('textbox', { name: '标题' }).fill(title)
-  const body = screen.getByRole('textbox', { name: '请输入正文' })
-  await body.click()
+  const { screen, title, body } = await newArticle(page, '段落格式')
   await page.keyboard.type('宽字距')
   await select(page, '宽字距')
   await textPanel(page, async (panel) => {
@@ -276,12 +283,8 @@ test('letter spacing, space before, right to left, a check list and a picture ma
   await expect(pictureBar).toContainText(`${larger} ×`)
   await expectAccessible(page, 'article editor with the picture bar')
 
-  await screen.getByRole('button', { name: '关闭' }).click()
-  await page.getByRole('dialog', { name: '您有未保存的内容' }).getByRole('button', { name: '保存草稿并退出' }).click()
-  await expect(screen).toBeHidden()
-  const listed = await callAs<{ id: string; title: string }>(page.request, 'worker', 'GET', `/iot/knowledgeInfo/list?status=0&pageNum=1&pageSize=10&title=${encodeURIComponent(title)}`)
-  const id = listed.rows?.find((row) => row.title === title)?.id
-  const detail = await openScreen(page, 'pages/lib/article-detail/index', { id: id!, title })
+  const { id } = await saveDraft(page, title)
+  const detail = await openScreen(page, 'pages/lib/article-detail/index', { id, title })
   const shown = detail.locator('.article-content__body')
   const spacing = await shown.locator('span', { hasText: '宽字距' }).evaluate((element) => {
     const style = getComputedStyle(element)
