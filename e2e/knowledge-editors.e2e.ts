@@ -17,7 +17,7 @@ interface Listed {
   content?: string
 }
 
-test('a question is asked with a tag and answered by another user with a picture; leaving the answer asks first', async ({ page, browser }, testInfo) => {
+test('a question is asked with a tag, answered by another user with a picture, and both show in my knowledge of their writers; leaving the answer asks first, and deleting it asks first and removes it', async ({ page, browser }, testInfo) => {
   await signIn(page, 'worker')
   const tab = await openKnowledgeTab(page)
   await tab.getByRole('tab', { name: '常见问题' }).click()
@@ -158,4 +158,37 @@ test('a question reopened from my knowledge shows its body and tags; the tag she
     status: 1,
   })
   await expect(asking).toBeHidden()
+})
+
+test('a draft answer reopened from my knowledge shows its question and body; 保存草稿并退出 saves onto it and keeps its question', async ({ page }) => {
+  const published = await callAs<Listed>(page.request, 'worker', 'GET', `/iot/problemInfo/list?status=2&pageNum=1&pageSize=10&title=${encodeURIComponent('空调不制冷')}`)
+  const question = published.rows![0]
+  const old = uniqueName('旧回答')
+  const content = `<p><em>${old}</em></p>`
+  const added = await callAs(page.request, 'worker', 'POST', '/iot/answerInfo', { title: question.title, problemTitle: question.title, content, introduction: '旧回答', problemId: question.id, status: 0 })
+  expect(added.code, added.msg).toBe(200)
+
+  await signIn(page, 'worker')
+  await openKnowledgeTab(page)
+  const mine = await openMyKnowledge(page, '回答', '审核中')
+  const card = mine.locator('.my-card', { has: page.getByText(question.title) }).first()
+  await card.getByRole('button', { name: '重新编辑' }).click()
+  const answering = page.locator('[data-page="pages/lib/answer/index"]')
+  await expect(answering.getByRole('heading', { name: question.title })).toBeVisible()
+  const body = answering.getByRole('textbox', { name: '请输入回答' })
+  await expect(body.locator('em')).toHaveText(old)
+  await body.click()
+  await page.keyboard.press('End')
+  await page.keyboard.type('，再补一句')
+
+  await answering.getByRole('button', { name: '关闭' }).click()
+  const dialog = page.getByRole('dialog', { name: '您有未保存的内容' })
+  await expectAccessible(page, 'answer leave dialog')
+  const sent = page.waitForRequest((r) => r.url().endsWith('/iot/answerInfo') && r.method() === 'PUT')
+  await dialog.getByRole('button', { name: '保存草稿并退出' }).click()
+  const put = (await sent).postDataJSON()
+  expect(put).toMatchObject({ problemId: question.id, problemTitle: question.title, status: 0 })
+  expect(put).not.toHaveProperty('title')
+  expect(put.content).toBe(`<p><em>${old}，再补一句</em></p>`)
+  await expect(answering).toBeHidden()
 })

@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { installEnvelope, refuseUnroutable } from './envelope'
 import { installSecurityHeaders } from './securityHeaders'
 import { shownInline } from './oss/fileTypes'
@@ -12,7 +13,7 @@ import { requireSchemas } from './routes/requireSchemas'
 import { registerDelivery, serveBuiltPage } from './delivery'
 import { requireUser } from './auth/guard'
 import { publicPlugins, routePlugins } from './routes/index'
-import { API_PREFIX, OSS_PREFIX } from './prefixes'
+import { API_PREFIX, OSS_PREFIX, PROTOCOL_PREFIX } from './prefixes'
 import type { ServerOptions } from './serverOptions'
 
 export { API_PREFIX, OSS_PREFIX }
@@ -52,9 +53,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       if (!shownInline(path)) reply.header('Content-Disposition', 'attachment')
     },
   })
+  serveBuiltPage(app, agreementsDir, `${PROTOCOL_PREFIX}/`)
   if (options.viewerDir && existsSync(options.viewerDir)) registerViewer(app, options.viewerDir, options.viewerModelsDir)
   return app
 }
+
+/** The two user agreements are pages of the server's own, written by hand. */
+const agreementsDir = fileURLToPath(new URL('../documents/protocol', import.meta.url))
 
 /** The Draco decoder of the installed three, at the path the viewer's loader is given. */
 const dracoDecoderDir = () => dirname(createRequire(import.meta.url).resolve('three/examples/jsm/libs/draco/draco_decoder.js'))

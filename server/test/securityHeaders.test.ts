@@ -51,6 +51,8 @@ describe('browser-safety headers', () => {
     ['a refusal', async () => '/0x01/system/user/getInfo'],
     ['an unknown path', async () => '/0x01/nothing/here'],
     ['an uploaded file', uploadedFile],
+    ['the privacy guide', async () => '/0x03/protocol/privacy.html'],
+    ['the service agreement', async () => '/0x03/protocol/service.html'],
   ])('%s carries them', async (_name, path) => {
     const reply = await app.inject({ method: 'GET', url: await path() })
     expect(reply.headers['x-content-type-options']).toBe('nosniff')
@@ -66,5 +68,20 @@ describe('browser-safety headers', () => {
     })
     expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'ws://broker.test:8083', 'https://tiles.test'])
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://tiles.test'])
+  })
+})
+
+describe('user agreements', () => {
+  it.each([
+    ['/0x03/protocol/privacy.html', '隐私保护指引'],
+    ['/0x03/protocol/service.html', '软件许可及服务协议'],
+  ])('%s is an HTML page titled %s, styled from a file of its own', async (path, title) => {
+    const reply = await app.inject({ method: 'GET', url: path })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8')
+    expect(reply.body).toContain(`<title>${title}</title>`)
+    expect(reply.body).not.toMatch(/<script|<style|style=/)
+    const styles = await app.inject({ method: 'GET', url: '/0x03/protocol/protocol.css' })
+    expect(styles.headers['content-type']).toMatch(/^text\/css/)
   })
 })
