@@ -182,7 +182,7 @@ describe('shifts and duty logs', () => {
 
   it('lists every user of a day for the calendar and marks the month by date', async () => {
     const day = await api.call('worker', 'GET', '/ops/userWorkPlan/list?workYear=2027&workMoth=01&workDay=04&pageNum=1&pageSize=10')
-    expect(day.rows?.map((row) => row.userName).sort()).toEqual(['张建国', '李明', '王芳'].sort())
+    expect(day.rows?.map((row) => row.userName).sort()).toEqual(['张建国', '李明', '王芳', '陈志远'].sort())
     const marks = (await api.call('worker', 'GET', '/ops/userWorkPlan/month/list?workYear=2027&workMoth=01')).data as Record<string, number>
     expect(Object.keys(marks)).toHaveLength(31)
     expect(await api.call('worker', 'GET', '/ops/userWorkPlan/self/list?workYear=2027&workMoth=06&workDay=31')).toMatchObject({ code: 500 })

@@ -34,6 +34,9 @@ const ROUTES: [string, string, { name: string; at?: [east: number, north: number
   ['医技楼配电房', '医技楼一层', [{ name: '低压配电柜A3', at: [0.0015, -0.0009] }]],
 ]
 
+/** Who stands on duty all of today without a clock-in yet, so that the shift can be signed in to at any hour. */
+const ON_DUTY_TODAY: Record<string, string[]> = { '000000': ['onduty'] }
+
 const WORK_PLACES = ['门诊楼值班室', '住院部机房', '后勤楼配电房']
 const LOG_TITLES = ['设备巡查正常', '空调机组异响处理', '配电房温度偏高']
 
@@ -129,6 +132,14 @@ function seedShifts(db: DB, tenantId: string, user: number, now: Date, offset: n
   }
 }
 
+function seedAllDayShift(db: DB, tenantId: string, user: number, now: Date): void {
+  const end = new Date(now)
+  end.setHours(23, 59, 59, 0)
+  db.prepare('INSERT INTO user_work_plans (tenant_id, user_id, work_place, start_time, end_time) VALUES (?, ?, ?, ?, ?)').run(
+    tenantId, user, WORK_PLACES[0], at(now, 0, 0), nowText(end),
+  )
+}
+
 function seedPlans(db: DB, tenantId: string, now: Date): void {
   const start = todayText(new Date(now.getFullYear(), now.getMonth() - 2, 1))
   const inspection = db.prepare('INSERT INTO inspection_plans (tenant_id, plan_name, plan_code, exe_cycle, start_time) VALUES (?, ?, ?, ?, ?)')
@@ -178,6 +189,10 @@ export function seedOperations(db: DB, now = new Date()): void {
       if (mainPlace) seedClockIns(db, user, mainPlace, now, staff.todayLate === true)
       seedShifts(db, tenantId, user, now, i)
     })
+    for (const userName of ON_DUTY_TODAY[tenantId] ?? []) {
+      const user = userId(db, tenantId, userName)
+      if (user !== undefined) seedAllDayShift(db, tenantId, user, now)
+    }
     seedPlans(db, tenantId, now)
     seedAlarms(db, tenantId, now)
   }
