@@ -1,5 +1,7 @@
 import { expect, test } from './support/test'
 import { expectAccessible } from './support/a11y'
+import { CLOCK_IN, placesOf, standAt } from './support/clockIn'
+import { pressOn } from './support/keyboard'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { unloggedShiftLastMonth } from './support/shifts'
 
@@ -48,6 +50,61 @@ test('a duty log written for a past shift turns its button to 查看日志 and r
   await expect(writer.getByRole('textbox')).toHaveCount(0)
   await expect(writer.getByRole('button', { name: '提交' })).toHaveCount(0)
   await expectAccessible(page, 'duty log entry')
+})
+
+test("a worker signs in to today's shift on the clock-in screen, writes its log once, and the calendar turns to 查看日志", async ({ page, context }) => {
+  // Seeded for this test alone: on duty all of today, not clocked in yet.
+  const [place] = await placesOf(page.request, 'onduty')
+  await standAt(context, place)
+  const logWrites: string[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/ops/userWorkPlanLog')) logWrites.push(request.url())
+  })
+  await signInToWorkTab(page, 'onduty')
+  const calendar = await openWorkEntry(page, '排班管理', OWN)
+
+  const today = calendar.locator('button[aria-current="date"]')
+  await expect(today).toHaveAccessibleName(`${dayName(new Date())} 有排班`)
+  await today.click()
+  await expect(today).toHaveAttribute('aria-pressed', 'true')
+  const card = calendar.locator('.shift-card', { hasText: '门诊楼值班室' })
+  await expect(card).toContainText('进行中')
+  await expectAccessible(page, 'own shift calendar with a shift to sign in to')
+
+  // 签到 is the clock-in screen: standing inside the place's circle, the worker clocks in.
+  await pressOn(page, card.getByRole('button', { name: '签到' }))
+  const clockIn = page.locator(`[data-page="${CLOCK_IN}"]`)
+  await expect(clockIn.getByText('您已进入打卡范围')).toBeVisible()
+  await pressOn(page, clockIn.locator('.punch'))
+  await expect(page.getByText('打卡成功')).toBeVisible()
+  await expectAccessible(page, 'clock-in screen after signing in')
+  await page.getByRole('button', { name: '返回' }).click()
+
+  // Back on the calendar the shift is signed in.
+  await expect(clockIn).toHaveCount(0)
+  await card.getByRole('button', { name: '写日志' }).click()
+  const writer = page.locator(`[data-page="${WRITER}"]`)
+  await expect(writer.locator('.add-logbook__shift')).toContainText('地点：门诊楼值班室')
+  const title = `值班交接${Date.now()}`
+  await writer.getByRole('textbox', { name: '标题' }).fill(title)
+  await writer.getByRole('textbox', { name: '内容' }).fill('门诊楼各机房运行正常。')
+  await expectAccessible(page, "duty log writer for today's shift")
+  await writer.getByRole('button', { name: '提交' }).click()
+
+  await expect(writer).toHaveCount(0)
+  await expect(card.getByRole('button', { name: '查看日志' })).toBeVisible()
+  await expect(today).toHaveAccessibleName(`${dayName(new Date())} 已完成`)
+  expect(logWrites).toHaveLength(1)
+  await expectAccessible(page, 'own shift calendar after the log')
+
+  await card.getByRole('button', { name: '查看日志' }).click()
+  const logs = page.locator(`[data-page="${LOGS}"]`)
+  await logs.getByRole('button', { name: new RegExp(title) }).click()
+  await expect(page.getByRole('heading', { name: '日志详情' })).toBeVisible()
+  await expect(writer).toContainText('门诊楼各机房运行正常。')
+  await expect(writer.getByRole('textbox')).toHaveCount(0)
+  await expect(writer.getByRole('button', { name: '提交' })).toHaveCount(0)
+  await expectAccessible(page, "today's duty log entry")
 })
 
 test('a planner sees every user on the administrator calendar and searches the duty logs by title', async ({ page }) => {

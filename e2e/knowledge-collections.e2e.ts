@@ -119,7 +119,10 @@ test('collected articles, questions and answers show on their own cards in 收�
   const opened = page.waitForRequest((r) => r.url().endsWith(`/iot/answerInfo/${records.answerId}`))
   await answerCard.getByRole('button', { name: new RegExp(records.question) }).click()
   await opened
-  await page.locator('[data-page="pages/lib/answer-detail/index"]').getByRole('button', { name: '返回' }).click()
+  const detail = page.locator('[data-page="pages/lib/answer-detail/index"]')
+  await expect(detail.getByText(records.question).first()).toBeVisible()
+  await expectAccessible(page, 'answer detail from my collections')
+  await detail.getByRole('button', { name: '返回' }).click()
   const answerWithdrawn = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().endsWith('/iot/answerAction'))
   await uncollect(page, answerCard, '确定')
   expect((await answerWithdrawn).postDataJSON()).toEqual({ answerId: records.answerId, action: 2 })
@@ -172,5 +175,6 @@ test('deleting my article asks first, and a tap beside the dialog leaves it open
   const opened = page.waitForRequest((r) => r.url().endsWith(`/iot/knowledgeInfo/${rejectedId}`))
   await rejectedCard.getByRole('button', { name: new RegExp(rejected) }).click()
   await opened
-  await expect(page.locator('[data-page="pages/lib/article-detail/index"]')).toBeVisible()
+  await expect(page.locator('[data-page="pages/lib/article-detail/index"]').getByRole('heading', { name: rejected })).toBeVisible()
+  await expectAccessible(page, 'my rejected article')
 })

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
+import { pressOn } from './support/keyboard'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 
 const screen = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
@@ -21,8 +22,32 @@ test('an inspection plan shows its routes with their points, and a route opens i
 
   await route.getByRole('button', { name: '查看地图' }).click()
   const map = screen(page, 'pages/work/patrol-scheme/map/index')
-  await expect(map).toContainText('地址: 这是一个位置')
+  await expect(map.getByRole('heading', { name: '门诊楼机房' })).toBeVisible()
+  await expect(map).toContainText('地址: 门诊楼地下一层')
+
+  // The placed points are drawn with their names, inside the map, on a ground without tiles.
+  const region = map.getByRole('region', { name: '门诊楼机房巡检点地图' })
+  const pins = region.locator('img.leaflet-marker-icon')
+  await expect(pins).toHaveCount(2)
+  await expect(region.locator('.leaflet-tile')).toHaveCount(0)
+  await expect(region.getByText('1号冷水机组')).toBeVisible()
+  await expect(region.getByText('2号冷水机组')).toBeVisible()
+  const box = (await region.boundingBox())!
+  for (const pin of await pins.all()) {
+    const at = (await pin.boundingBox())!
+    expect(at.x >= box.x && at.x + at.width <= box.x + box.width && at.y >= box.y && at.y + at.height <= box.y + box.height).toBe(true)
+  }
+
+  // Every point is listed; the one without a position is not drawn.
+  const points = map.getByRole('list', { name: '巡检点' }).getByRole('listitem')
+  await expect(points).toHaveCount(3)
+  await expect(points.filter({ hasText: '1号循环水泵' })).toContainText('未标注位置')
+  await expect(region.getByText('1号循环水泵')).toHaveCount(0)
   await expectAccessible(page, 'route map')
+
+  const second = map.getByRole('button', { name: /2号冷水机组/ })
+  await pressOn(page, second)
+  await expect(second).toHaveAttribute('aria-pressed', 'true')
 })
 
 test('a maintenance plan shows its content line by line and its devices', async ({ page }) => {

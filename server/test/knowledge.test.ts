@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { loginAs, makeServer } from './helpers'
 import { apiClient } from './workOrderClient'
 import { FIXED_IDS } from '../src/db/seed/knowledge'
+import { insertFile } from '../src/oss/repository'
 
 let app: FastifyInstance
 let api: ReturnType<typeof apiClient>
@@ -241,3 +242,18 @@ describe('answers and notices', () => {
 function userIdOf(userName: string, tenantId = '000000'): number {
   return app.db.prepare('SELECT user_id FROM users WHERE user_name = ? AND tenant_id = ?').pluck().get(userName, tenantId) as number
 }
+
+describe('article cover', () => {
+  it.each([
+    ['the upload\'s own address', (name: string) => `http://files.example/hospital/public/${name}`, 200],
+    ['a site-relative address of the upload', (name: string) => `/hospital/public/${name}`, 200],
+    ['an address of another picture', () => 'https://elsewhere.example/tracker.png', 500],
+    ['a javascript: address ending in the name', (name: string) => `javascript:alert(1)//${name}`, 500],
+  ])('a cover with %s is %s', async (_name, address, code) => {
+    const cover = insertFile(app.db, { tenantId: '000000', fileName: 'cafe0123.png', originalName: 'c.png', fileSuffix: '.png', size: 1, createBy: 1 })
+    const reply = await api.call('worker', 'POST', '/iot/knowledgeInfo', {
+      title: `cover ${code} ${_name}`, content: '<p>x</p>', introduction: 'x', status: 0, cover: String(cover), coverUrl: address('cafe0123.png'),
+    })
+    expect(reply.code).toBe(code)
+  })
+})

@@ -182,7 +182,7 @@ describe('shifts and duty logs', () => {
 
   it('lists every user of a day for the calendar and marks the month by date', async () => {
     const day = await api.call('worker', 'GET', '/ops/userWorkPlan/list?workYear=2027&workMoth=01&workDay=04&pageNum=1&pageSize=10')
-    expect(day.rows?.map((row) => row.userName).sort()).toEqual(['张建国', '李明', '王芳'].sort())
+    expect(day.rows?.map((row) => row.userName).sort()).toEqual(['张建国', '李明', '王芳', '陈志远'].sort())
     const marks = (await api.call('worker', 'GET', '/ops/userWorkPlan/month/list?workYear=2027&workMoth=01')).data as Record<string, number>
     expect(Object.keys(marks)).toHaveLength(31)
     expect(await api.call('worker', 'GET', '/ops/userWorkPlan/self/list?workYear=2027&workMoth=06&workDay=31')).toMatchObject({ code: 500 })
@@ -252,10 +252,32 @@ describe('plans', () => {
     const [upkeep] = (await api.call('worker', 'GET', '/ops/planUpkeep/list?pageNum=1&pageSize=10')).rows as { id: number }[]
     expect((await api.call('worker', 'GET', `/ops/planUpkeep/${upkeep.id}`)).data).toMatchObject({ upkeepContent: expect.stringContaining('\n'), details: expect.arrayContaining([expect.objectContaining({ deviceModel: expect.any(String) })]) })
   })
+
+  it("gives a route its points with their positions, null for a point not placed, and refuses another campus's route", async () => {
+    const routeId = (name: string, tenantId: string) =>
+      app.db
+        .prepare('SELECT r.id FROM inspection_plan_routes r JOIN inspection_plans p ON p.id = r.plan_id WHERE r.point_name = ? AND p.tenant_id = ? ORDER BY r.id')
+        .pluck()
+        .get(name, tenantId) as number
+    const route = await api.call('worker', 'GET', `/ops/planInspection/route/${routeId('门诊楼机房', '000000')}`)
+    expect(route).toMatchObject({
+      code: 200,
+      data: {
+        pointName: '门诊楼机房',
+        devicePosition: '门诊楼地下一层',
+        details: [
+          { id: expect.any(Number), deviceName: '1号冷水机组', longitude: expect.closeTo(120.1624, 6), latitude: expect.closeTo(30.2797, 6) },
+          { deviceName: '2号冷水机组', longitude: expect.any(Number), latitude: expect.any(Number) },
+          { deviceName: '1号循环水泵', longitude: null, latitude: null },
+        ],
+      },
+    })
+    expect(await api.call('worker', 'GET', `/ops/planInspection/route/${routeId('门诊楼机房', '000001')}`)).toMatchObject({ code: 404, msg: '巡检路线不存在' })
+  })
 })
 
 describe('ids and empty lists', () => {
-  it.each(['/ops/planInspection/abc', '/ops/planUpkeep/0', '/ops/userWorkPlan/1%2F2', '/ops/userWorkPlanLog/-1', '/delta/buildingAlarm/1.5'])(
+  it.each(['/ops/planInspection/abc', '/ops/planInspection/route/1%3F', '/ops/planInspection/route/999999', '/ops/planUpkeep/0', '/ops/userWorkPlan/1%2F2', '/ops/userWorkPlanLog/-1', '/delta/buildingAlarm/1.5'])(
     '%s is an unknown record',
     async (url) => {
       expect(await api.call('worker', 'GET', url)).toMatchObject({ code: 404 })

@@ -58,6 +58,7 @@ type Case = [string, string, () => unknown | Promise<unknown>, Record<string, un
 const cases: Record<string, Case> = {
   'inspection plans': ['worker', 'listInspectionPlans', () => page, someRow(planRow)],
   'an inspection plan': ['worker', 'getInspectionPlan', () => fromQuery(first('SELECT id FROM inspection_plans ORDER BY id')), { code: 200, data: expect.objectContaining({ planCode: text, details: expect.arrayContaining([expect.objectContaining({ id: num, pointName: text, devicePosition: text, details: expect.any(Array) })]) }) }],
+  'a route with its points': ['worker', 'getInspectionRoute', () => fromQuery(first('SELECT id FROM inspection_plan_routes ORDER BY id')), { code: 200, data: expect.objectContaining({ id: num, pointName: text, devicePosition: text, details: expect.arrayContaining([{ id: num, deviceName: text, longitude: num, latitude: num }]) }) }],
   'maintenance plans': ['worker', 'listUpkeepPlans', () => page, someRow(planRow)],
   'a maintenance plan': ['worker', 'getUpkeepPlan', () => fromQuery(first('SELECT id FROM upkeep_plans ORDER BY id')), { code: 200, data: expect.objectContaining({ upkeepContent: text, details: expect.arrayContaining([{ deviceName: text, deviceModel: text, devicePosition: text }]) }) }],
   'a shift': ['worker', 'getUserWorkPlan', () => fromQuery(own('user_work_plans', 'worker')), { code: 200, data: expect.objectContaining({ workPlace: text, startTime: text, endTime: text }) }],

@@ -107,9 +107,9 @@ describe('dictionaries', () => {
 
 describe('maintenance staff', () => {
   it.each([
-    ['opsadmin', '000000', ['worker', 'worker2', 'common1']],
+    ['opsadmin', '000000', ['worker', 'worker2', 'common1', 'onduty']],
     ['opsadmin', '000001', ['worker', 'keeper']],
-    ['admin', '000000', ['worker', 'worker2', 'common1']],
+    ['admin', '000000', ['worker', 'worker2', 'common1', 'onduty']],
   ])('%s of %s sees its own campus only', async (userName, tenantId, staff) => {
     const { data } = await getAs(userName, '/system/user/ops/list', tenantId)
     expect(data.map((u: { userName: string }) => u.userName)).toEqual(staff)

@@ -8,6 +8,7 @@ import type {
   BuildingAlarmQuery,
   Id,
   InspectionPlan,
+  InspectionRoute,
   OwnUserWorkPlans,
   OwnWorkDayQuery,
   PageQuery,
@@ -33,6 +34,11 @@ export function listInspectionPlans(query: PageQuery) {
 
 export function getInspectionPlan(id: Id) {
   return sendRequest<ApiResult<InspectionPlan>>({ url: `/ops/planInspection/${pathSegment(id)}`, method: 'GET' })
+}
+
+/** One route of an inspection plan with its points and their positions. */
+export function getInspectionRoute(id: Id) {
+  return sendRequest<ApiResult<InspectionRoute>>({ url: `/ops/planInspection/route/${pathSegment(id)}`, method: 'GET' })
 }
 
 export function listUpkeepPlans(query: PageQuery) {

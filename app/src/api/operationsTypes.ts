@@ -15,6 +15,18 @@ export interface InspectionPlanRoute {
   details: InspectionPlanDevice[]
 }
 
+/** A point of a route as the route map reads it: where it stands in GCJ-02 degrees, null when not placed. */
+export interface InspectionRoutePoint extends InspectionPlanDevice {
+  id: Id
+  longitude: number | null
+  latitude: number | null
+}
+
+/** One route with its points, for the route map. */
+export interface InspectionRoute extends Omit<InspectionPlanRoute, 'details'> {
+  details: InspectionRoutePoint[]
+}
+
 /** List rows carry id, planName, exeCycle and startTime; the single record carries all. */
 export interface InspectionPlan {
   id: Id

@@ -45,10 +45,13 @@ export const demoNotices = (): Notice[] => [
 
 export const NOTICE_TITLES = ['系统通知', '待办通知', '报警通知']
 
+/** The two default pictures the demonstration people wear, by the first letter of their name. */
+const AVATARS = [DEFAULT_AVATAR, '/static/images/personnel-avatar1.svg']
+
 const entry = (name: string, type: string, title: string, answer: number, collect: number, like?: number, answerText?: string): InteractionEntry => ({
   name,
   time: '08-01 15:33',
-  avatar: DEFAULT_AVATAR,
+  avatar: AVATARS[name.charCodeAt(0) % AVATARS.length],
   type,
   title,
   answer,

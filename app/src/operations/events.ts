@@ -14,4 +14,6 @@ export const operationsResults = {
 export const operationsAppEvents = {
   /** A duty log was written: the shift calendars reload their marks and day list. */
   dutyLogAdded: defineEvent('adimRoleWorkManagement-reload'),
+  /** A clock-in or clock-out was recorded: a shift of that day is signed in now, so the calendars reload. */
+  clockedIn: defineEvent('operations-clocked-in'),
 } as const

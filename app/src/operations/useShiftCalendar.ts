@@ -1,5 +1,5 @@
 // What both shift calendars share: the month marks of the shown month, the listed day and its
-// paged shifts, and reloading both when a duty log was written.
+// paged shifts, and reloading both when a duty log was written or a clock-in signed a shift in.
 import { onBeforeUnmount, ref } from 'vue'
 import { getUserWorkPlanMonthMarks } from '@/api/operations'
 import type { UserWorkPlan, WorkDayQuery } from '@/api/operationsTypes'
@@ -52,11 +52,12 @@ export function useShiftCalendar(loadDay: ShiftPageLoader) {
     void reloadMarks()
   }
 
-  const stopListening = onAppEvent(operationsAppEvents.dutyLogAdded, () => {
+  const reloadAll = () => {
     void reloadMarks()
     void list.reload()
-  })
-  onBeforeUnmount(stopListening)
+  }
+  const stopListening = [onAppEvent(operationsAppEvents.dutyLogAdded, reloadAll), onAppEvent(operationsAppEvents.clockedIn, reloadAll)]
+  onBeforeUnmount(() => stopListening.forEach((stop) => stop()))
 
   return { list, marks, listedDay, reloadMarks, chooseDay, switchMonth }
 }

@@ -6,6 +6,7 @@ import { isAbsent, type Fields } from '../workOrders/input'
 import { pageQuery } from '../db/paging'
 import { readable, refuseWrite, WRITER_COLUMNS, writerJoin } from './access'
 import { nextContentId } from './ids'
+import { campusFiles } from '../oss/repository'
 import { plainText, requiredText, richText, SUMMARY_MAX, TITLE_MAX, writableStatus } from './input'
 import { removeDiscussion } from './comments'
 import { collectedWhere, defaultSort, listWhere, sortColumns } from './lists'
@@ -27,15 +28,16 @@ interface ArticleFields {
   status: number
 }
 
-/** A cover is an upload of the writer's campus; its address is the one the upload answered with. */
+/** A cover is an upload of the writer's campus, and its address must be that upload's. */
 function coverOf(db: DB, user: SessionUser, body: Fields): { cover: bigint | null; coverUrl: string } {
   if (isAbsent(body.cover)) return { cover: null, coverUrl: '' }
   const text = String(body.cover)
-  if (!/^\d{1,18}$/.test(text)) throw new ApiError(500, '封面无效')
-  const found = db.prepare('SELECT 1 FROM oss_files WHERE oss_id = ? AND tenant_id = ?').get(BigInt(text), user.tenantId)
+  if (!/^\d{1,18}$/.test(text) || !Number.isSafeInteger(Number(text))) throw new ApiError(500, '封面无效')
+  const [found] = campusFiles(db, user.tenantId, [Number(text)])
   if (!found) throw new ApiError(500, '封面无效')
   const coverUrl = plainText(body.coverUrl, 500)
-  return { cover: BigInt(text), coverUrl: /^(https?:\/\/|\/(?!\/))/i.test(coverUrl) ? coverUrl : '' }
+  if (!/^(https?:\/\/|\/(?!\/))/i.test(coverUrl) || !coverUrl.endsWith(`/${found.fileName}`)) throw new ApiError(500, '封面无效')
+  return { cover: BigInt(text), coverUrl }
 }
 
 function articleFields(db: DB, user: SessionUser, body: Fields): ArticleFields {

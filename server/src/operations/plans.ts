@@ -1,7 +1,7 @@
 // Inspection plans (routes with their devices) and maintenance plans (devices and items).
 import type { DB } from '../db/index'
 import { ApiError } from '../envelope'
-import { findPlanRow, inspectionRoutes, upkeepDevices, type PlanKind } from './repository'
+import { findInspectionRoute, findPlanRow, inspectionRoutes, upkeepDevices, type PlanKind } from './repository'
 
 function findPlan(db: DB, kind: PlanKind, tenantId: string, id: number): Record<string, unknown> {
   const plan = findPlanRow(db, kind, tenantId, id)
@@ -15,4 +15,11 @@ export function inspectionPlan(db: DB, tenantId: string, id: number) {
 
 export function upkeepPlan(db: DB, tenantId: string, id: number) {
   return { ...findPlan(db, 'upkeep', tenantId, id), details: upkeepDevices(db, id) }
+}
+
+/** One route of an inspection plan with its points, for the route map. */
+export function inspectionRoute(db: DB, tenantId: string, id: number) {
+  const route = findInspectionRoute(db, tenantId, id)
+  if (!route) throw new ApiError(404, '巡检路线不存在')
+  return route
 }

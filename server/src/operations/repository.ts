@@ -40,6 +40,22 @@ export function inspectionRoutes(db: DB, planId: number) {
   return routes.map((route) => ({ ...route, details: devices.all(route.id) }))
 }
 
+/** One route of a plan of the campus, with its points and where they stand (null when not placed). */
+export function findInspectionRoute(db: DB, tenantId: string, id: number) {
+  const route = db
+    .prepare(
+      `SELECT r.id, r.point_name AS pointName, r.device_position AS devicePosition
+         FROM inspection_plan_routes r JOIN inspection_plans p ON p.id = r.plan_id
+        WHERE r.id = ? AND p.tenant_id = ?`,
+    )
+    .get(id, tenantId) as { id: number } | undefined
+  if (!route) return undefined
+  const points = db
+    .prepare('SELECT id, device_name AS deviceName, longitude, latitude FROM inspection_plan_devices WHERE route_id = ? ORDER BY id')
+    .all(id)
+  return { ...route, details: points }
+}
+
 export function upkeepDevices(db: DB, planId: number): unknown[] {
   return db
     .prepare(

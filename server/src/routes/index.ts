@@ -21,7 +21,7 @@ import workOrderSubmit from './workOrderSubmit'
 import workOrderApprove from './workOrderApprove'
 import workOrderProcess from './workOrderProcess'
 import delta from './delta'
-import { planInspection, planUpkeep } from './plans'
+import { planInspection, planInspectionRoute, planUpkeep } from './plans'
 import userWorkPlan from './userWorkPlan'
 import userWorkPlanLog from './userWorkPlanLog'
 import signInLogPlace from './signInLogPlace'
@@ -50,6 +50,7 @@ export const routePlugins: FastifyPluginAsync<ServerOptions>[] = [
   workOrderProcess,
   delta,
   planInspection,
+  planInspectionRoute,
   planUpkeep,
   userWorkPlan,
   userWorkPlanLog,

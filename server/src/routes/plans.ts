@@ -3,7 +3,7 @@ import type { ServerOptions } from '../serverOptions'
 import type { DB } from '../db/index'
 import { ok } from '../envelope'
 import { queryOf } from '../workOrders/input'
-import { inspectionPlan, upkeepPlan } from '../operations/plans'
+import { inspectionPlan, inspectionRoute, upkeepPlan } from '../operations/plans'
 import { planPage, type PlanKind } from '../operations/repository'
 import { idParams } from './schemas'
 import { pageListSchema } from './operationsSchemas'
@@ -27,3 +27,10 @@ export const planInspection = planFamily('/ops/planInspection', 'inspection', in
 
 /** Maintenance plans, each with its devices and items. */
 export const planUpkeep = planFamily('/ops/planUpkeep', 'upkeep', upkeepPlan)
+
+/** One route of an inspection plan with its points and their positions. */
+export const planInspectionRoute: FastifyPluginAsync<ServerOptions> = async (app) => {
+  app.get<{ Params: { id: string } }>('/ops/planInspection/route/:id', { schema: { params: idParams } }, async (request) =>
+    ok(inspectionRoute(app.db, request.user.tenantId, parseId(request.params.id))),
+  )
+}

@@ -18,7 +18,7 @@ const slot = { template: '<div><slot /></div>' }
 
 describe('the interaction badges', () => {
   it('show the count up to 99, "99+" above it, and nothing at 0', () => {
-    const wrapper = mount(MessageTab, { global: { plugins: [Vant], stubs: { 'basic-layout': slot, PagedList: true } } })
+    const wrapper = mount(MessageTab, { global: { plugins: [Vant], stubs: { 'basic-layout': slot, 'warning-dialog': true, PagedList: true } } })
     const badges = wrapper.findAll('.message-row__item').map((item) => [item.element.lastElementChild?.textContent, item.find('.van-badge').exists() ? item.find('.van-badge').text() : null])
     expect(badges).toEqual([
       ['回答', '10'],

@@ -29,6 +29,8 @@ const USERS: Record<string, { userName: string; nickName: string; role: string; 
     { userName: 'opsadmin', nickName: '赵主管', role: 'opsAdmin', dept: '运维管理部', phone: '13800000004' },
     { userName: 'superadmin', nickName: '孙院长', role: 'superadmin', dept: '运维管理部', phone: '13800000005' },
     { userName: 'admin', nickName: '系统管理员', role: 'admin', dept: '信息科', phone: '13800000006' },
+    // On duty all of today and not clocked in: a browser test signs in to that shift; no other test signs in as this user.
+    { userName: 'onduty', nickName: '陈志远', role: 'opsCommon', dept: '运维一部', phone: '13800000007' },
   ],
   '000001': [
     { userName: 'worker', nickName: '周强', role: 'opsCommon', dept: '运维一部', phone: '13900000001' },

@@ -27,6 +27,16 @@ const STAFF: Record<string, { userName: string; todayLate?: boolean }[]> = {
   '000001': [{ userName: 'worker' }],
 }
 
+/** Inspection routes: name, address, and points placed east and north of the campus (one not placed yet). */
+const ROUTES: [string, string, { name: string; at?: [east: number, north: number] }[]][] = [
+  ['门诊楼机房', '门诊楼地下一层', [{ name: '1号冷水机组', at: [-0.0004, 0.0002] }, { name: '2号冷水机组', at: [0.0003, 0.0002] }, { name: '1号循环水泵' }]],
+  ['住院部空调机房', '住院部五层', [{ name: '3号组合空调', at: [0.0036, 0.0008] }, { name: '4号组合空调', at: [0.0042, 0.0011] }]],
+  ['医技楼配电房', '医技楼一层', [{ name: '低压配电柜A3', at: [0.0015, -0.0009] }]],
+]
+
+/** Who stands on duty all of today without a clock-in yet, so that the shift can be signed in to at any hour. */
+const ON_DUTY_TODAY: Record<string, string[]> = { '000000': ['onduty'] }
+
 const WORK_PLACES = ['门诊楼值班室', '住院部机房', '后勤楼配电房']
 const LOG_TITLES = ['设备巡查正常', '空调机组异响处理', '配电房温度偏高']
 
@@ -59,14 +69,26 @@ function userId(db: DB, tenantId: string, userName: string): number | undefined 
   return db.prepare('SELECT user_id FROM users WHERE tenant_id = ? AND user_name = ?').pluck().get(tenantId, userName) as number | undefined
 }
 
+type LngLat = { longitude: number; latitude: number }
+
+const offsetFrom = (origin: LngLat, east: number, north: number): LngLat => ({
+  longitude: Number((origin.longitude + east).toFixed(6)),
+  latitude: Number((origin.latitude + north).toFixed(6)),
+})
+
+/** Where a campus's first clock-in place stands: its inspection points are drawn around it. */
+function campusOrigin(tenantId: string): LngLat {
+  const [first] = PLACES[tenantId] ?? []
+  return first ? offsetFrom(DEMO_POINT, first.east, first.north) : DEMO_POINT
+}
+
 function seedPlaces(db: DB, tenantId: string): { id: number; name: string }[] {
   const insert = db.prepare(
     `INSERT INTO sign_in_places (tenant_id, name, on_time, off_time, longitude, latitude, point_range)
      VALUES (?, ?, '08:30:00', '17:30:00', ?, ?, ?)`,
   )
   return (PLACES[tenantId] ?? []).map((place) => {
-    const longitude = Number((DEMO_POINT.longitude + place.east).toFixed(6))
-    const latitude = Number((DEMO_POINT.latitude + place.north).toFixed(6))
+    const { longitude, latitude } = offsetFrom(DEMO_POINT, place.east, place.north)
     return { id: Number(insert.run(tenantId, place.name, longitude, latitude, place.range).lastInsertRowid), name: place.name }
   })
 }
@@ -110,21 +132,28 @@ function seedShifts(db: DB, tenantId: string, user: number, now: Date, offset: n
   }
 }
 
+function seedAllDayShift(db: DB, tenantId: string, user: number, now: Date): void {
+  const end = new Date(now)
+  end.setHours(23, 59, 59, 0)
+  db.prepare('INSERT INTO user_work_plans (tenant_id, user_id, work_place, start_time, end_time) VALUES (?, ?, ?, ?, ?)').run(
+    tenantId, user, WORK_PLACES[0], at(now, 0, 0), nowText(end),
+  )
+}
+
 function seedPlans(db: DB, tenantId: string, now: Date): void {
   const start = todayText(new Date(now.getFullYear(), now.getMonth() - 2, 1))
   const inspection = db.prepare('INSERT INTO inspection_plans (tenant_id, plan_name, plan_code, exe_cycle, start_time) VALUES (?, ?, ?, ?, ?)')
   const route = db.prepare('INSERT INTO inspection_plan_routes (plan_id, point_name, device_position) VALUES (?, ?, ?)')
-  const routeDevice = db.prepare('INSERT INTO inspection_plan_devices (route_id, device_name) VALUES (?, ?)')
-  const routes: [string, string, string[]][] = [
-    ['门诊楼机房', '门诊楼地下一层', ['1号冷水机组', '2号冷水机组', '1号循环水泵']],
-    ['住院部空调机房', '住院部五层', ['3号组合空调', '4号组合空调']],
-    ['医技楼配电房', '医技楼一层', ['低压配电柜A3']],
-  ]
+  const routeDevice = db.prepare('INSERT INTO inspection_plan_devices (route_id, device_name, longitude, latitude) VALUES (?, ?, ?, ?)')
+  const origin = campusOrigin(tenantId)
   ;['门诊楼周巡检', '住院部双周巡检'].forEach((name, p) => {
     const planId = inspection.run(tenantId, name, `XJJH${tenantId}${p + 1}`, p + 1, start).lastInsertRowid
-    for (const [pointName, position, devices] of routes.slice(p)) {
+    for (const [pointName, position, points] of ROUTES.slice(p)) {
       const routeId = route.run(planId, pointName, position).lastInsertRowid
-      for (const device of devices) routeDevice.run(routeId, device)
+      for (const point of points) {
+        const at = point.at && offsetFrom(origin, point.at[0], point.at[1])
+        routeDevice.run(routeId, point.name, at?.longitude ?? null, at?.latitude ?? null)
+      }
     }
   })
   const upkeep = db.prepare(
@@ -160,6 +189,10 @@ export function seedOperations(db: DB, now = new Date()): void {
       if (mainPlace) seedClockIns(db, user, mainPlace, now, staff.todayLate === true)
       seedShifts(db, tenantId, user, now, i)
     })
+    for (const userName of ON_DUTY_TODAY[tenantId] ?? []) {
+      const user = userId(db, tenantId, userName)
+      if (user !== undefined) seedAllDayShift(db, tenantId, user, now)
+    }
     seedPlans(db, tenantId, now)
     seedAlarms(db, tenantId, now)
   }

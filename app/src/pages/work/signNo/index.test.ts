@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { operationsAppEvents } from '@/operations/events'
 import { operationsPages } from '@/operations/pages'
+import { onAppEvent } from '@/utils/pageContract'
 import { mountScreen, toastText } from '@/test/mountScreen'
 import { pageOf } from '@/test/fakeBackEnd'
 import type { Position } from '@/kit/location'
@@ -51,6 +53,8 @@ async function openClockIn(signIn: Record<string, unknown>) {
 describe('clock-in screen', () => {
   it("inside the second place's circle punches with the first place and the device's own position", async () => {
     const { screen, moveTo, punch } = await openClockIn({ code: 200, msg: '打卡成功' })
+    const heard = vi.fn()
+    const stop = onAppEvent(operationsAppEvents.clockedIn, heard)
     await moveTo(inSecond)
     expect(screen.wrapper.text()).toContain('您已进入打卡范围')
     screen.backEnd.answer({ [`GET ${DAY}`]: { code: 200, data: { onTime: '2027-01-04 08:20:00', offTime: null, onStatus: 1, offStatus: null, onPlaceCont: '住院部', offPlaceCont: null } } })
@@ -60,14 +64,21 @@ describe('clock-in screen', () => {
     ])
     expect(toastText()).toBe('打卡成功')
     expect(screen.wrapper.get('.punch-row').text()).toContain('08:20')
+    // The shift calendars hear of it: the day's shift is signed in now.
+    expect(heard).toHaveBeenCalledTimes(1)
+    stop()
   })
 
   it('a refused punch leaves the day as it was and may be tried again', async () => {
     const { screen, moveTo, punch } = await openClockIn({ code: 500, msg: '未在打卡范围内' })
+    const heard = vi.fn()
+    const stop = onAppEvent(operationsAppEvents.clockedIn, heard)
     await moveTo(inSecond)
     await punch()
     await punch()
     expect(screen.backEnd.sentTo(SIGN_IN)).toHaveLength(2)
+    expect(heard).not.toHaveBeenCalled()
+    stop()
     expect(screen.wrapper.find('.punch-tag').exists()).toBe(false)
   })
 
