@@ -1,9 +1,9 @@
 import { join } from 'node:path'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { callAs, openKnowledgeTab, openMyKnowledge } from './support/knowledge'
-import { uniqueName } from './support/orderScreens'
+import { openScreen, uniqueName } from './support/orderScreens'
 import { secondPhone } from './support/reports'
 import { signIn } from './support/session'
 
@@ -167,4 +167,135 @@ test('editing only the title keeps the body and the summary; leaving by the back
   expect(row?.introduction).toContain('保留的正文')
   const stored = await callAs<{ content: string }>(page.request, 'worker', 'GET', `/iot/knowledgeInfo/${row!.id}`)
   expect(stored.data?.content).toBe(content)
+})
+
+/** Signs the worker in and opens a new article with a unique title; gives the screen and its body. */
+async function newArticle(page: Page, titleWord: string) {
+  await signIn(page, 'worker')
+  const tab = await openKnowledgeTab(page)
+  await tab.getByRole('button', { name: '写文章' }).click()
+  const screen = page.locator(EDITOR)
+  const title = uniqueName(titleWord)
+  await screen.getByRole('textbox', { name: '标题' }).fill(title)
+  const body = screen.getByRole('textbox', { name: '请输入正文' })
+  await body.click()
+  return { screen, title, body }
+}
+
+/** Leaves the new article through "保存草稿并退出"; gives the draft's id and the body that was sent. */
+async function saveDraft(page: Page, title: string): Promise<{ id: string; posted: { content: string } }> {
+  const screen = page.locator(EDITOR)
+  await screen.getByRole('button', { name: '关闭' }).click()
+  const sent = page.waitForRequest((r) => r.url().endsWith('/iot/knowledgeInfo') && r.method() === 'POST')
+  await page.getByRole('dialog', { name: '您有未保存的内容' }).getByRole('button', { name: '保存草稿并退出' }).click()
+  const posted = (await sent).postDataJSON() as { content: string }
+  await expect(screen).toBeHidden()
+  const listed = await callAs<{ id: string; title: string }>(page.request, 'worker', 'GET', `/iot/knowledgeInfo/list?status=0&pageNum=1&pageSize=10&title=${encodeURIComponent(title)}`)
+  const id = listed.rows?.find((row) => row.title === title)?.id
+  expect(id, 'the draft is listed').toBeDefined()
+  return { id: id!, posted }
+}
+
+/** Pastes `html` into the editing area as the browser does: a paste event carrying it as text/html. */
+async function pasteHtml(body: Locator, html: string) {
+  await body.evaluate((element, markup) => {
+    const data = new DataTransfer()
+    data.setData('text/html', markup)
+    data.setData('text/plain', '粘贴的文字')
+    element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }))
+  }, html)
+}
+
+const HARMFUL = ['<script', 'onerror', 'onclick', '<iframe', 'javascript:', '__hacked']
+
+test('HTML pasted with a script, a handler, an iframe and a javascript: link is stored and shown without them', async ({ page }) => {
+  const { title, body } = await newArticle(page, '粘贴的文章')
+  await pasteHtml(
+    body,
+    [
+      '<p><span style="color: #8b0000" onclick="window.__hacked = \'click\'">粘贴的正文</span></p>',
+      // A missing picture of this site: its load fails, which would run the handler.
+      '<img src="/hospital/public/none.png" alt="" onerror="window.__hacked = \'onerror\'">',
+      '<script>window.__hacked = "script"</script>',
+      '<iframe src="https://evil.test" srcdoc="<script>parent.__hacked = 1</script>"></iframe>',
+      '<p><a href="javascript:window.__hacked = \'link\'">点我查看</a></p>',
+    ].join(''),
+  )
+  await expect(body.getByText('粘贴的正文')).toHaveCSS('color', 'rgb(139, 0, 0)')
+  await expect(body.getByText('点我查看')).toBeVisible()
+
+  const { id, posted } = await saveDraft(page, title)
+  const stored = await callAs<{ content: string }>(page.request, 'worker', 'GET', `/iot/knowledgeInfo/${id}`)
+  for (const content of [posted.content, stored.data!.content]) {
+    for (const harmful of HARMFUL) expect(content).not.toContain(harmful)
+    expect(content).toContain('粘贴的正文')
+  }
+
+  const detail = await openScreen(page, 'pages/lib/article-detail/index', { id, title })
+  const shown = detail.locator('.article-content__body')
+  await expect(shown.getByText('粘贴的正文')).toHaveCSS('color', 'rgb(139, 0, 0)')
+  await expect(shown.locator('script, iframe, [onerror], [onclick], a[href^="javascript"]')).toHaveCount(0)
+  await shown.getByText('点我查看').click()
+  expect(await page.evaluate(() => (window as { __hacked?: unknown }).__hacked)).toBeUndefined()
+  await expectAccessible(page, 'article detail of pasted content')
+})
+
+test('letter spacing, space before, right to left, a check list and a picture made larger show the same in the detail', async ({ page }) => {
+  const { screen, title, body } = await newArticle(page, '段落格式')
+  await page.keyboard.type('宽字距')
+  await select(page, '宽字距')
+  await textPanel(page, async (panel) => {
+    const spacing = panel.getByRole('button', { name: '字间距' })
+    await expect(spacing).toHaveAttribute('aria-pressed', 'false')
+    // By keyboard, as by touch.
+    await spacing.press('Enter')
+    await expect(spacing).toHaveAttribute('aria-pressed', 'true')
+    await panel.getByRole('button', { name: '段前距' }).click()
+    await expect(panel.getByRole('button', { name: '插入日期' })).not.toHaveAttribute('aria-pressed')
+    await expectAccessible(page, 'text panel')
+  })
+  await collapseToEnd(page)
+  await page.keyboard.press('Enter')
+  await textPanel(page, (panel) => panel.getByRole('button', { name: '段前距' }).click())
+  await page.keyboard.type('从右到左')
+  await textPanel(page, (panel) => panel.getByRole('button', { name: '从右到左' }).click())
+  await page.keyboard.press('Enter')
+  await textPanel(page, async (panel) => {
+    await panel.getByRole('button', { name: '从右到左' }).click()
+    await panel.getByRole('button', { name: '待办列表' }).click()
+  })
+  await page.keyboard.type('待办事项')
+
+  const pictures = page.waitForEvent('filechooser')
+  await screen.getByRole('button', { name: '插入图片' }).click()
+  await (await pictures).setFiles([fixture('photo-red.png')])
+  const picture = body.locator('img')
+  await expect.poll(() => picture.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await picture.click()
+  const pictureBar = screen.getByRole('toolbar', { name: '图片' })
+  const widthShown = () => picture.evaluate((element) => (element as HTMLImageElement).offsetWidth)
+  const before = await widthShown()
+  await expect(pictureBar).toContainText(`${before} ×`)
+  await pictureBar.getByRole('button', { name: '放大' }).click()
+  await expect.poll(widthShown).toBeGreaterThan(before)
+  const larger = String(await widthShown())
+  await expect(picture).toHaveAttribute('width', larger)
+  await expect(pictureBar).toContainText(`${larger} ×`)
+  await expectAccessible(page, 'article editor with the picture bar')
+
+  const { id } = await saveDraft(page, title)
+  const detail = await openScreen(page, 'pages/lib/article-detail/index', { id, title })
+  const shown = detail.locator('.article-content__body')
+  const spacing = await shown.locator('span', { hasText: '宽字距' }).evaluate((element) => {
+    const style = getComputedStyle(element)
+    return parseFloat(style.letterSpacing) / parseFloat(style.fontSize)
+  })
+  expect(spacing).toBeCloseTo(2)
+  await expect(shown.locator('p', { hasText: '宽字距' })).toHaveCSS('margin-top', '20px')
+  await expect(shown.locator('p', { hasText: '从右到左' })).toHaveCSS('direction', 'rtl')
+  await expect(shown.locator('p', { hasText: '从右到左' })).not.toHaveCSS('margin-top', '20px')
+  await expect(shown.getByRole('checkbox', { name: '未完成' })).toBeDisabled()
+  await expect(shown.locator('li', { hasText: '待办事项' })).toBeVisible()
+  await expect(shown.locator('img')).toHaveAttribute('width', larger)
+  await expectAccessible(page, 'article detail with paragraph formats')
 })

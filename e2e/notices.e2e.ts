@@ -20,7 +20,8 @@ test("the notice list, reached from the work tab, opens a notice's detail with i
   await expect(detail.getByText('发布时间：2026-12-11 09:00:00')).toBeVisible()
   const paragraphs = detail.locator('.article-content__body p')
   await expect(paragraphs).toHaveText(['各科室：', `${NEWEST}，请相关人员做好准备。`, '后勤保障部'])
-  await expect(paragraphs.first()).toHaveAttribute('style', 'text-indent: 2rem')
+  // The content view's sanitiser writes each declaration with its semicolon, as the editor does.
+  await expect(paragraphs.first()).toHaveAttribute('style', 'text-indent: 2rem;')
   await expect(paragraphs.last()).not.toHaveAttribute('style')
   await expectAccessible(page, 'notice detail')
 

@@ -15,7 +15,8 @@ export const TAG_ATTRIBUTES: Record<string, readonly string[]> = {
   img: ['src', 'alt', 'width', 'height'],
   video: ['src', 'controls'],
   a: ['href', 'target', 'rel'],
-  input: ['type', 'checked', 'disabled'],
+  // A check-list box, named by its state.
+  input: ['type', 'checked', 'disabled', 'aria-label'],
 }
 
 /** Links open outside the app and give the target no handle on it. */
@@ -49,7 +50,10 @@ export const ALLOWED_STYLES: Record<string, RegExp> = {
 /** Addresses in `href` and `src`: http(s), or a path on this site (never "//host"). */
 export const ALLOWED_URL = /^(https?:\/\/|\/(?!\/))/i
 
-/** The allowed declarations of a style attribute, as a style text; "" when none survives. */
+/**
+ * The allowed declarations of a style attribute, as a style text written the way the editor
+ * writes it ("a: 1; b: 2;"); "" when none survives.
+ */
 export function filterStyle(style: string): string {
   return style
     .split(';')
@@ -59,8 +63,8 @@ export function filterStyle(style: string): string {
       const property = declaration.slice(0, colon).trim().toLowerCase()
       const value = declaration.slice(colon + 1).trim()
       const pattern = Object.hasOwn(ALLOWED_STYLES, property) ? ALLOWED_STYLES[property] : undefined
-      return pattern?.test(value) ? `${property}: ${value}` : ''
+      return pattern?.test(value) ? `${property}: ${value};` : ''
     })
     .filter(Boolean)
-    .join('; ')
+    .join(' ')
 }
