@@ -32,7 +32,8 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        file: fileURLToPath(new URL('./hybrid/html/file/index.html', import.meta.url)),
+        // The file picker page, shown in the file screen's web view at /hybrid/html/file.html.
+        file: fileURLToPath(new URL('./hybrid/html/file.html', import.meta.url)),
       },
     },
   },

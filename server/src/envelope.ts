@@ -60,12 +60,23 @@ const READS = new Set(['GET', 'HEAD'])
 /** Every reply, refusals and crashes included, is a JSON envelope; only faults are logged, with their stack. */
 export function installEnvelope(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    if (error instanceof ApiError) return reply.status(200).send(fail(error.code, error.message))
-    const refusal = requestRefusal(error, request)
-    if (!refusal) request.log.error({ err: error }, 'unhandled error')
-    reply.status(200).send(refusal ?? fail(500, INTERNAL))
+    reply.status(200).send(envelopeOf(error, request))
   })
   app.setNotFoundHandler(answerNotFound)
+}
+
+/** The envelope of a refusal or a crash; a crash is logged with its stack. */
+function envelopeOf(error: FastifyError, request: FastifyRequest): Envelope {
+  if (error instanceof ApiError) return fail(error.code, error.message)
+  const refusal = requestRefusal(error, request)
+  if (!refusal) request.log.error({ err: error }, 'unhandled error')
+  return refusal ?? fail(500, INTERNAL)
+}
+
+/** A route's error handler for a client that reads `code` as a text ("401", "500"). */
+export function answerWithTextCode(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const envelope = envelopeOf(error, request)
+  reply.status(200).send({ ...envelope, code: String(envelope.code) })
 }
 
 const ENVELOPED_PREFIXES = [`${API_PREFIX}/`, `${OSS_PREFIX}/`]

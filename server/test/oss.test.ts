@@ -137,6 +137,90 @@ describe('upload', () => {
   })
 })
 
+describe('upload of several files in one form', () => {
+  interface FormFile {
+    fileName: string
+    content?: Buffer
+    field?: string
+  }
+
+  function form(parts: FormFile[]) {
+    const boundary = '----lanting-files'
+    const payload = Buffer.concat([
+      ...parts.flatMap(({ fileName, content = sampleOf(fileName), field = 'files' }) => [
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+        content,
+        Buffer.from('\r\n'),
+      ]),
+      Buffer.from(`--${boundary}--\r\n`),
+    ])
+    return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+  }
+
+  async function uploadFiles(headers: Record<string, string>, parts: FormFile[]) {
+    const body = form(parts)
+    const reply = await app.inject({ method: 'POST', url: '/0x01/resource/oss/uploadFiles', payload: body.payload, headers: { ...body.headers, ...headers } })
+    return reply.json()
+  }
+
+  const storedCount = () => app.db.prepare('SELECT COUNT(*) FROM oss_files').pluck().get()
+
+  it('stores three files of one form, answering the text code "200" with each stored file', async () => {
+    const { uploadDir } = await serverWithUploads()
+    const token = await loginAs(app, 'worker')
+    const body = await uploadFiles({ accessToken: token }, [{ fileName: 'a.png' }, { fileName: '报告.pdf' }, { fileName: 'notes.txt' }])
+    expect(body.code).toBe('200')
+    expect(body.data.map((file: { originalName: string }) => file.originalName)).toEqual(['a.png', '报告.pdf', 'notes.txt'])
+    for (const file of body.data) {
+      expect(file).toMatchObject({ ossId: expect.any(Number), url: `${TEST_PUBLIC_URL}/hospital/public/${file.fileName}` })
+      expect(readFileSync(join(uploadDir, file.fileName))).toEqual(sampleOf(file.originalName))
+    }
+    const listed = await app.inject({ method: 'GET', url: `/0x01/resource/oss/listByIds/${body.data[1].ossId}`, headers: bearer(token) })
+    expect(listed.json().data[0].originalName).toBe('报告.pdf')
+  })
+
+  const logout = (token: string) => app.inject({ method: 'POST', url: '/0x01/auth/logout', headers: bearer(token) })
+
+  it.each<[string, (token: string) => Promise<Record<string, string>>]>([
+    ['no token', async () => ({})],
+    ['an unknown token', async () => ({ accessToken: 'not-a-session' })],
+    ['the token as a Bearer header instead', async (token) => bearer(token)],
+    ['a logged-out token', async (token) => (await logout(token), { accessToken: token })],
+  ])('refuses %s with the text code "401" and stores nothing', async (_name, headersFor) => {
+    const { uploadDir } = await serverWithUploads()
+    const body = await uploadFiles(await headersFor(await loginAs(app, 'worker')), [{ fileName: 'a.png' }])
+    expect(body).toEqual({ code: '401', msg: '认证失败，无法访问系统资源' })
+    expect(everyFile(uploadDir)).toEqual([])
+  })
+
+  it('leaves every other route to the Bearer header', async () => {
+    await serverWithUploads()
+    const { payload, headers } = multipart('a.png', PNG, 'file', 'image/png')
+    const reply = await app.inject({ method: 'POST', url: '/0x01/resource/oss/upload', payload, headers: { ...headers, accessToken: await loginAs(app, 'worker') } })
+    expect(reply.json()).toMatchObject({ code: 401 })
+  })
+
+  it.each([
+    ['a page disguised as a picture among good files', [{ fileName: 'a.png' }, { fileName: 'b.png', content: HTML }], '文件内容与文件类型不符'],
+    ['a file under another field', [{ fileName: 'a.png' }, { fileName: 'b.png', field: 'file' }], '请选择要上传的文件'],
+    ['a form without files', [], '请选择要上传的文件'],
+    ['ten files', Array.from({ length: 10 }, (_, i) => ({ fileName: `${i}.png` })), '一次最多上传9个文件'],
+  ])('refuses %s with the text code "500", keeping none of the form', async (_name, parts, msg) => {
+    const { uploadDir } = await serverWithUploads()
+    const body = await uploadFiles({ accessToken: await loginAs(app, 'worker') }, parts)
+    expect(body).toEqual({ code: '500', msg })
+    expect(everyFile(uploadDir)).toEqual([])
+    expect(storedCount()).toBe(0)
+  })
+
+  it('refuses an oversized file with the text code "500"', async () => {
+    const { uploadDir } = await serverWithUploads(1024)
+    const body = await uploadFiles({ accessToken: await loginAs(app, 'worker') }, [{ fileName: 'a.txt', content: Buffer.from('ok') }, { fileName: 'big.png', content: Buffer.alloc(4096, 1) }])
+    expect(body).toEqual({ code: '500', msg: '上传文件过大' })
+    expect(everyFile(uploadDir)).toEqual([])
+  })
+})
+
 describe('list by ids', () => {
   async function list(token: string, ids: string) {
     return (await app.inject({ method: 'GET', url: `/0x01/resource/oss/listByIds/${ids}`, headers: bearer(token) })).json()

@@ -1,5 +1,5 @@
-// HTTP transfers over fetch: plain requests, multipart uploads from local
-// blob: addresses and downloads with progress. Transport failures reject with
+// HTTP transfers over fetch: plain requests, multipart uploads (from local
+// blob: addresses or of files in hand) and downloads with progress. Transport failures reject with
 // Error("timeout") or Error("Network Error"); HTTP statuses never reject.
 import { withQuery } from './query'
 
@@ -121,6 +121,13 @@ function fileNameFor(blob: Blob): string {
   return subtype ? `upload.${subtype}` : 'upload'
 }
 
+function sendForm(url: string, form: FormData, header: Record<string, string> | undefined, signal: AbortSignal): Promise<UploadResponse> {
+  return fetch(url, { method: 'POST', headers: header, body: form, signal }).then(async (response) => ({
+    statusCode: response.status,
+    data: await response.text(),
+  }))
+}
+
 export function uploadFile(options: UploadOptions): Promise<UploadResponse> {
   return withTimeout(options.timeout || DEFAULT_TIMEOUT, async (signal) => {
     const blob = await (await fetch(options.filePath, { signal })).blob()
@@ -128,8 +135,24 @@ export function uploadFile(options: UploadOptions): Promise<UploadResponse> {
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
     form.append(options.name, file)
-    const response = await fetch(options.url, { method: 'POST', headers: options.header, body: form, signal })
-    return { statusCode: response.status, data: await response.text() }
+    return sendForm(options.url, form, options.header, signal)
+  })
+}
+
+export interface FormUploadOptions {
+  url: string
+  /** Files a page's own file input gave, several under one name. */
+  files: { name: string; file: File }[]
+  header?: Record<string, string>
+  timeout?: number
+}
+
+/** One multipart POST of files the page already holds; rejects only on a transport failure. */
+export function uploadFiles(options: FormUploadOptions): Promise<UploadResponse> {
+  return withTimeout(options.timeout || DEFAULT_TIMEOUT, (signal) => {
+    const form = new FormData()
+    for (const { name, file } of options.files) form.append(name, file)
+    return sendForm(options.url, form, options.header, signal)
   })
 }
 

@@ -19,11 +19,25 @@ declare module 'fastify' {
   interface FastifyInstance {
     db: DB
   }
+  interface FastifyContextConfig {
+    /** The route takes the token bare in the `accessToken` header, as the file picker page sends it. */
+    accessTokenHeader?: boolean
+  }
 }
 
 export function bearerToken(request: FastifyRequest): string {
   const header = request.headers.authorization ?? ''
   return header.startsWith('Bearer ') ? header.slice(7).trim() : ''
+}
+
+function accessTokenHeader(request: FastifyRequest): string {
+  const header = request.headers.accesstoken
+  return typeof header === 'string' ? header.trim() : ''
+}
+
+/** The token of the caller, from where its route takes it; never both sources. */
+function callerToken(request: FastifyRequest): string {
+  return request.routeOptions.config.accessTokenHeader ? accessTokenHeader(request) : bearerToken(request)
 }
 
 export function loadSessionUser(db: DB, userId: number): SessionUser | undefined {
@@ -53,7 +67,7 @@ export function loadSessionUser(db: DB, userId: number): SessionUser | undefined
 
 /** preHandler: the caller must hold a live session; answers code 401 otherwise. */
 export async function requireUser(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
-  const token = bearerToken(request)
+  const token = callerToken(request)
   const userId = token ? sessionUserId(request.server.db, token) : undefined
   const user = userId === undefined ? undefined : loadSessionUser(request.server.db, userId)
   if (!user) throw new ApiError(401, '认证失败，无法访问系统资源')

@@ -1,14 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
-import { randomBytes } from 'node:crypto'
-import { writeFile } from 'node:fs/promises'
-import { basename, extname, join } from 'node:path'
+import { extname } from 'node:path'
 import type { ServerOptions } from '../serverOptions'
-import { ApiError, ok } from '../envelope'
+import { answerWithTextCode, ok } from '../envelope'
 import { campusFiles, insertFile } from '../oss/repository'
 import { filesBase } from '../prefixes'
 import { parseIdList } from './ids'
-import { checkContent, claimedExtension } from '../oss/fileTypes'
-import { cutText, withoutControlCharacters } from '../wellFormedText'
+import { storeUpload, storeUploads, type StoredFile } from '../oss/uploads'
 
 /** A comma-joined list of ids, each checked by parseIdList. */
 const idListParams = {
@@ -17,27 +14,30 @@ const idListParams = {
   properties: { ids: { type: 'string', pattern: '^[0-9,]{1,1700}$' } },
 } as const
 
-async function storeUpload(request: FastifyRequest, uploadDir: string): Promise<{ fileName: string; originalName: string; size: number }> {
-  if (!request.isMultipart()) throw new ApiError(500, '请以表单上传文件')
-  const part = await request.file()
-  if (!part || part.fieldname !== 'file') throw new ApiError(500, '请选择要上传的文件')
-  const ext = claimedExtension(part.filename, part.mimetype)
-  const content = await part.toBuffer()
-  await checkContent(content, ext)
-  const fileName = randomBytes(16).toString('hex') + ext
-  await writeFile(join(uploadDir, fileName), content, { flag: 'wx' })
-  const originalName = cutText(withoutControlCharacters(basename(part.filename.replaceAll('\\', '/'))), 255)
-  return { fileName, originalName, size: content.length }
-}
-
 const ossRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
   const files = filesBase(options.publicUrl)
+
+  function recordFile(request: FastifyRequest, file: StoredFile) {
+    const { tenantId, userId } = request.user
+    const ossId = insertFile(app.db, { tenantId, ...file, fileSuffix: extname(file.fileName), createBy: userId })
+    return { ossId, url: files + file.fileName, fileName: file.fileName, originalName: file.originalName }
+  }
+
   app.post('/resource/oss/upload', { config: { noJsonBody: true } }, async (request) => {
     const stored = await storeUpload(request, options.uploadDir)
-    const { tenantId, userId } = request.user
-    const ossId = insertFile(app.db, { tenantId, ...stored, fileSuffix: extname(stored.fileName), createBy: userId })
-    return ok({ ossId, url: files + stored.fileName, fileName: stored.fileName, originalName: stored.originalName })
+    return ok(recordFile(request, stored))
   })
+
+  // The file picker page's upload: its token comes in the `accessToken` header and it reads `code` as a text.
+  app.post(
+    '/resource/oss/uploadFiles',
+    { config: { noJsonBody: true, accessTokenHeader: true }, errorHandler: answerWithTextCode },
+    async (request) => {
+      const stored = await storeUploads(request, options.uploadDir)
+      const recorded = app.db.transaction(() => stored.map((file) => recordFile(request, file)))()
+      return { ...ok(recorded), code: '200' }
+    },
+  )
 
   app.get<{ Params: { ids: string } }>('/resource/oss/listByIds/:ids', { schema: { params: idListParams } }, async (request) => {
     const ids = parseIdList(request.params.ids)

@@ -1,0 +1,62 @@
+// Uploaded files: checked by their bytes, written under names of their own.
+import type { FastifyRequest } from 'fastify'
+import type { MultipartFile } from '@fastify/multipart'
+import { randomBytes } from 'node:crypto'
+import { rm, writeFile } from 'node:fs/promises'
+import { basename, join } from 'node:path'
+import { ApiError } from '../envelope'
+import { cutText, withoutControlCharacters } from '../wellFormedText'
+import { checkContent, claimedExtension } from './fileTypes'
+
+export interface StoredFile {
+  fileName: string
+  originalName: string
+  size: number
+}
+
+/** The file picker page sends several files in one form; more than this is refused. */
+const FILES_PER_FORM = 9
+
+/** Checks one uploaded file and writes it under a name of its own; the client's name is kept only as a label. */
+async function storePart(part: MultipartFile, uploadDir: string): Promise<StoredFile> {
+  const ext = claimedExtension(part.filename, part.mimetype)
+  const content = await part.toBuffer()
+  await checkContent(content, ext)
+  const fileName = randomBytes(16).toString('hex') + ext
+  await writeFile(join(uploadDir, fileName), content, { flag: 'wx' })
+  const originalName = cutText(withoutControlCharacters(basename(part.filename.replaceAll('\\', '/'))), 255)
+  return { fileName, originalName, size: content.length }
+}
+
+export async function storeUpload(request: FastifyRequest, uploadDir: string): Promise<StoredFile> {
+  if (!request.isMultipart()) throw new ApiError(500, '请以表单上传文件')
+  const part = await request.file()
+  if (!part || part.fieldname !== 'file') throw new ApiError(500, '请选择要上传的文件')
+  return storePart(part, uploadDir)
+}
+
+async function storeEveryPart(request: FastifyRequest, uploadDir: string, stored: StoredFile[]): Promise<void> {
+  try {
+    for await (const part of request.files({ limits: { files: FILES_PER_FORM } })) {
+      if (part.fieldname !== 'files') throw new ApiError(500, '请选择要上传的文件')
+      stored.push(await storePart(part, uploadDir))
+    }
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'FST_FILES_LIMIT') throw new ApiError(500, `一次最多上传${FILES_PER_FORM}个文件`)
+    throw error
+  }
+}
+
+/** Every file of the form under "files", or none: a refused file removes the ones written before it. */
+export async function storeUploads(request: FastifyRequest, uploadDir: string): Promise<StoredFile[]> {
+  if (!request.isMultipart()) throw new ApiError(500, '请以表单上传文件')
+  const stored: StoredFile[] = []
+  try {
+    await storeEveryPart(request, uploadDir, stored)
+  } catch (error) {
+    await Promise.all(stored.map((file) => rm(join(uploadDir, file.fileName), { force: true })))
+    throw error
+  }
+  if (stored.length === 0) throw new ApiError(500, '请选择要上传的文件')
+  return stored
+}
