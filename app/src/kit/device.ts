@@ -1,5 +1,5 @@
-// Device facilities in the browser: window metrics, network state, app version,
-// phone calls and opening addresses.
+// Device facilities in the browser: window metrics, the keyboard's height, network state, app
+// version, phone calls and opening addresses.
 
 export interface SafeAreaInsets {
   top: number
@@ -59,6 +59,30 @@ export function applyRpxUnit(): void {
 export function watchRpxUnit(): void {
   applyRpxUnit()
   window.addEventListener('resize', applyRpxUnit)
+}
+
+export interface KeyboardHeight {
+  /** In px; 0 while no keyboard is up. */
+  height: number
+}
+
+/**
+ * Calls `listener` on every change of the on-screen keyboard's height: what the keyboard takes of
+ * the window is what the visual viewport loses. Gives the function that stops listening.
+ */
+export function onKeyboardHeightChange(listener: (keyboard: KeyboardHeight) => void): () => void {
+  const viewport = window.visualViewport
+  if (!viewport) return () => undefined
+  let last = -1
+  const report = () => {
+    // A pinch zoom shrinks the visual viewport too, by its scale; the keyboard does not scale it.
+    const height = Math.max(0, Math.round(window.innerHeight - viewport.height * (viewport.scale || 1)))
+    if (height === last) return
+    last = height
+    listener({ height })
+  }
+  viewport.addEventListener('resize', report)
+  return () => viewport.removeEventListener('resize', report)
 }
 
 export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown'
