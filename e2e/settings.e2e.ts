@@ -52,7 +52,7 @@ test('a wrong old password shows the server’s reason; the right one signs the 
   expect(await apiLogin(page.request, 'keeper', BRANCH, 'keeper2027abc')).toBeTruthy()
 })
 
-test('the logout asks first and then shows the login screen', async ({ page }) => {
+test('the logout asks first and then shows the login screen, which back does not leave for the signed-in app', async ({ page }) => {
   const settings = await openSettings(page, 'common1')
   await settings.getByRole('button', { name: '退出登录' }).click()
   const dialog = page.getByRole('dialog', { name: '退出登录' })
@@ -60,6 +60,12 @@ test('the logout asks first and then shows the login screen', async ({ page }) =
   await expectAccessible(page, 'logout dialog')
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(screen(page, 'pages/login')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/login$/)
+
+  await page.goBack()
+  expect(page.url()).not.toContain('pages/my')
+  await expect(settings).toHaveCount(0)
+  await expect(screen(page, 'pages/my/index')).toHaveCount(0)
 })
 
 test('privacy switches turn over by row or switch; the push-notice times take the picked hour and minute', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { request, uploadFile } from './http'
+import { request, uploadFile, uploadFiles } from './http'
 
 const fetchMock = vi.fn<typeof fetch>()
 
@@ -86,5 +86,25 @@ describe('uploadFile', () => {
     const file = form.get('file') as File
     expect(file.name).toBe('upload.png')
     expect(await file.text()).toBe('png')
+  })
+})
+
+describe('uploadFiles', () => {
+  it('posts every file in one form, under its name and with its own file name', async () => {
+    fetchMock.mockResolvedValueOnce(reply('{"code":"200"}', 'application/json'))
+    const files = [new File(['a'], '甲.png', { type: 'image/png' }), new File(['b'], 'b.txt', { type: 'text/plain' })]
+    const result = await uploadFiles({ url: '/many', files: files.map((file) => ({ name: 'files', file })), header: { accessToken: 't' } })
+    expect(result).toEqual({ statusCode: 200, data: '{"code":"200"}' })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    const [url, init] = fetchMock.mock.calls[0]
+    expect(url).toBe('/many')
+    expect(init).toMatchObject({ method: 'POST', headers: { accessToken: 't' } })
+    const sent = (init?.body as FormData).getAll('files') as File[]
+    expect(sent.map((file) => file.name)).toEqual(['甲.png', 'b.txt'])
+  })
+
+  it('rejects a transport failure as "Network Error"', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await expect(uploadFiles({ url: '/many', files: [] })).rejects.toThrow('Network Error')
   })
 })
