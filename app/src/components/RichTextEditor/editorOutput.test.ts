@@ -72,9 +72,12 @@ describe('the panel emits plain tags and inline styles that both sanitisers keep
     expectKept(html)
   })
 
-  it('a picture sized by the picture bar keeps its size', () => {
-    const html = editorHolding('<img src="https://cdn.test/a.png" alt="图片" width="160" height="90">').getHTML()
-    expect(html).toBe('<img src="https://cdn.test/a.png" alt="图片" width="160" height="90">')
+  it.each([
+    ['a picture sized by the picture bar', '<img src="https://cdn.test/a.png" alt="图片" width="160" height="90">', '<img src="https://cdn.test/a.png" alt="图片" width="160" height="90">'],
+    ['a link', '<p><a href="https://lanting.test/doc">文档</a></p>', '<p><a target="_blank" rel="noopener noreferrer" href="https://lanting.test/doc">文档</a></p>'],
+  ])('%s', (_name, loaded, expected) => {
+    const html = editorHolding(loaded).getHTML()
+    expect(html).toBe(expected)
     expectKept(html)
   })
 })

@@ -9,6 +9,7 @@ import { TaskItem, TaskList } from '@tiptap/extension-list'
 import Subscript from '@tiptap/extension-subscript'
 import Superscript from '@tiptap/extension-superscript'
 import { Placeholder } from '@tiptap/extensions'
+import { LINK_REL, LINK_TARGET } from '../../../../server/src/knowledge/htmlAllowList'
 import { BlockStyle, TEXT_BLOCKS } from './blockStyle'
 import { CharacterStyle } from './characterStyle'
 
@@ -29,7 +30,11 @@ const CheckItem = TaskItem.extend({
 export function editorExtensions(placeholder: string): Extensions {
   return [
     // No trailing empty paragraph: a body loaded and saved untouched stays as it was.
-    StarterKit.configure({ link: { openOnClick: false, protocols: ['http', 'https'] }, trailingNode: false }),
+    // Links carry the same rel and target that the sanitisers set.
+    StarterKit.configure({
+      link: { openOnClick: false, protocols: ['http', 'https'], HTMLAttributes: { rel: LINK_REL, target: LINK_TARGET } },
+      trailingNode: false,
+    }),
     TextStyleKit,
     CharacterStyle,
     TextAlign.configure({ types: [...TEXT_BLOCKS] }),
