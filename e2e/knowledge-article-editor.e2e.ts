@@ -300,26 +300,37 @@ test('letter spacing, space before, right to left, a check list and a picture ma
   await expectAccessible(page, 'article detail with paragraph formats')
 })
 
-test('the editing box fills the window below the title and gives way to the keyboard, keeping the toolbar in it', async ({ page }) => {
-  const { screen } = await newArticle(page, '键盘高度')
-  const box = screen.locator('.article-editor__box')
-  const toolbar = screen.getByRole('toolbar', { name: '编辑工具' })
-  const windowHeight = await page.evaluate(() => window.innerHeight)
-  const heightOf = async () => (await box.boundingBox())!.height
-  await expect.poll(heightOf).toBe(windowHeight - 135)
+const EDITING_BOXES: { screen: string; path: string; query: Record<string, string>; top: number }[] = [
+  { screen: 'article editor', path: 'pages/lib/edit/index', query: {}, top: 135 },
+  // The tag block sits inside the component, between the editing area and the toolbar.
+  { screen: 'question editor', path: 'pages/lib/question/index', query: {}, top: 135 },
+  { screen: 'answer editor', path: 'pages/lib/answer/index', query: { id: '1', title: '某个问题' }, top: 130 },
+]
 
-  // The keyboard comes up: the visual viewport loses its height.
-  const keyboard = 300
-  await page.evaluate((height) => {
-    const viewport = window.visualViewport!
-    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - height })
-    viewport.dispatchEvent(new Event('resize'))
-  }, keyboard)
-  await expect.poll(heightOf).toBe(windowHeight - 135 - keyboard)
-  const boxBottom = async () => {
-    const [outer, bar] = [await box.boundingBox(), await toolbar.boundingBox()]
-    return outer!.y + outer!.height - (bar!.y + bar!.height)
-  }
-  expect(await boxBottom()).toBeGreaterThanOrEqual(0)
-  await expect(toolbar).toBeInViewport()
-})
+for (const { screen: name, path, query, top } of EDITING_BOXES) {
+  test(`the ${name}'s editing box fills the window below the title and gives way to the keyboard, keeping the toolbar in it`, async ({ page }) => {
+    await signIn(page, 'worker')
+    await openKnowledgeTab(page)
+    const screen = await openScreen(page, path, query)
+    const box = screen.locator('.body-editor__box')
+    const toolbar = screen.getByRole('toolbar', { name: '编辑工具' })
+    const windowHeight = await page.evaluate(() => window.innerHeight)
+    const heightOf = async () => (await box.boundingBox())!.height
+    await expect.poll(heightOf).toBe(windowHeight - top)
+
+    // The keyboard comes up: the visual viewport loses its height.
+    const keyboard = 300
+    await page.evaluate((height) => {
+      const viewport = window.visualViewport!
+      Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - height })
+      viewport.dispatchEvent(new Event('resize'))
+    }, keyboard)
+    await expect.poll(heightOf).toBe(windowHeight - top - keyboard)
+    const boxBottom = async () => {
+      const [outer, bar] = [await box.boundingBox(), await toolbar.boundingBox()]
+      return outer!.y + outer!.height - (bar!.y + bar!.height)
+    }
+    expect(await boxBottom()).toBeGreaterThanOrEqual(0)
+    await expect(toolbar).toBeInViewport()
+  })
+}

@@ -38,7 +38,8 @@ test('a question is asked with a tag, answered by another user with a picture, a
   await expectAccessible(page, 'tag sheet')
   await sheet.getByRole('button', { name: '完成' }).click()
   await expect(sheet).toBeHidden()
-  await expect(asking.getByRole('list', { name: '已选标签' }).getByRole('listitem')).toHaveText(['空调'])
+  // The tag block is part of the editor component.
+  await expect(asking.locator('.rich-text-editor').getByRole('list', { name: '已选标签' }).getByRole('listitem')).toHaveText(['空调'])
   await expectAccessible(page, 'question editor')
   const asked = page.waitForRequest((r) => r.url().endsWith('/iot/problemInfo') && r.method() === 'POST')
   await asking.getByRole('button', { name: '发布' }).click()
