@@ -3,7 +3,7 @@ import { expectAccessible } from './support/a11y'
 import { CLOCK_IN, placesOf, standAt } from './support/clockIn'
 import { pressOn } from './support/keyboard'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
-import { unloggedShiftLastMonth } from './support/shifts'
+import { dutyLogTitles, unloggedShiftLastMonth, writeDutyLog } from './support/shifts'
 
 const OWN = 'pages/work/workforceManagement/index'
 const ADMIN = 'pages/work/adimRoleWorkManagement/index'
@@ -122,4 +122,32 @@ test('a planner sees every user on the administrator calendar and searches the d
   await logs.getByRole('searchbox').press('Enter')
   await expect(entries.filter({ hasNotText: '配电房' })).toHaveCount(0)
   await expect(entries.first()).toContainText('配电房温度偏高')
+})
+
+test("a worker's duty-log list shows only their own entries, even when the request asks for everyone's", async ({ page }) => {
+  const stamp = `夜班交接${Date.now()}`
+  const own = `${stamp}张建国`
+  const others = `${stamp}李明`
+  await writeDutyLog(page.request, 'worker', own)
+  await writeDutyLog(page.request, 'worker2', others)
+  expect((await dutyLogTitles(page.request, 'superadmin', stamp)).sort()).toEqual([own, others].sort())
+
+  // Every list request leaves out the user, as an administrator's does.
+  const askedUsers: (string | null)[] = []
+  await page.route('**/ops/userWorkPlanLog/list?**', (route) => {
+    const url = new URL(route.request().url())
+    askedUsers.push(url.searchParams.get('userId'))
+    url.searchParams.delete('userId')
+    return route.continue({ url: url.toString() })
+  })
+  await signInToWorkTab(page, 'worker')
+  const logs = await openWorkEntry(page, '值班日志', LOGS)
+  await logs.getByRole('searchbox').fill(stamp)
+  await logs.getByRole('searchbox').press('Enter')
+  await expect(logs.getByRole('button', { name: new RegExp(own) })).toBeVisible()
+  await expect(logs.locator('.logbook__card')).toHaveCount(1)
+  await expect(logs).not.toContainText(others)
+  expect(askedUsers).not.toEqual([])
+  expect(askedUsers.every((userId) => userId !== null && userId !== '')).toBe(true)
+  await expectAccessible(page, "a worker's duty log search")
 })

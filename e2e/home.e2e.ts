@@ -1,11 +1,12 @@
-import { expect, test, type Page } from './support/test'
+import { expect, test, type Page, type Route } from './support/test'
 import { expectAccessible } from './support/a11y'
-import { apiLogin, signIn, signInOnLoginScreen } from './support/session'
+import { apiLogin, signIn, submitLoginScreen } from './support/session'
 import { CLOCK_IN, standAt, type Place } from './support/clockIn'
 import { CENTRE, findInCentre, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 
 const HOME = 'pages/index/index'
+const DAY_LOG = '**/0x01/ops/signInLog/today/log**'
 const BRANCH = '000001'
 const api = (path: string) => `${process.env.E2E_BASE_URL}/0x01${path}`
 const home = (page: Page) => page.locator(`[data-page="${HOME}"]`)
@@ -53,15 +54,22 @@ test('the home tab shows the back end’s day and keeps the clock-in up to date 
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '50')
   await expect(card(page, '打卡').getByAltText('已打卡')).toHaveCount(1)
 
-  // Quick shows, each asking again before the last reply came, still end at the same half.
+  // Two shows ask again before either reply has come; both replies together still end at the half.
+  const dayLogs: Route[] = []
+  await page.route(DAY_LOG, (route) => void dayLogs.push(route))
   const tabs = page.getByRole('navigation', { name: '主导航' })
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 2; i++) {
     await tabs.getByRole('button', { name: '知识库' }).click()
     await tabs.getByRole('button', { name: '首页' }).click()
   }
-  await expect(home(page)).toBeVisible()
-  await page.waitForLoadState('networkidle')
+  await expect.poll(() => dayLogs.length).toBe(2)
+  await Promise.all(dayLogs.map((route) => route.continue()))
+  await page.unroute(DAY_LOG)
+  await Promise.all(dayLogs.map(async (route) => (await route.request().response())?.finished()))
+  // One more round trip inside the page, so both replies have been read before looking.
+  await page.evaluate(() => fetch(location.href).then((reply) => reply.text()))
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '50')
+  await expect(card(page, '打卡').getByAltText('已打卡')).toHaveCount(1)
 })
 
 test('switching campus changes the bar at once; a new login starts on the first campus again', async ({ page }) => {
@@ -74,10 +82,16 @@ test('switching campus changes the bar at once; a new login starts on the first 
   await expect(sheet).toBeHidden()
   await expect(home(page).locator('.campus-bar__name')).toHaveText('澜庭西院')
 
-  await page.evaluate(() => localStorage.clear())
-  await page.reload()
-  await signInOnLoginScreen(page, 'worker2')
+  // Logging out and in again without reloading: the app keeps running, the home screen is new.
+  const tabs = page.getByRole('navigation', { name: '主导航' })
+  await tabs.getByRole('button', { name: '我的' }).click()
+  await page.locator('[data-page="pages/my/index"]').getByRole('button', { name: '设置' }).click()
+  await page.locator('[data-page="pages/my/settings/index"]').getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '确认' }).click()
+  await submitLoginScreen(page, 'worker2')
   await expect(home(page).locator('.campus-bar__name')).toHaveText('澜庭总院')
+  await home(page).getByRole('button', { name: '切换' }).click()
+  await expect(sheet.getByRole('button', { name: /当前医院: 澜庭总院/ })).toBeVisible()
 })
 
 test('a worker opens a taken order from the to-do card, starts it, and finds it under 处理中 in the work centre', async ({ page }) => {

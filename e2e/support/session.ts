@@ -74,10 +74,15 @@ export async function signIn(page: Page, userName: string, tenantId = '000000'):
 /** Signs a seeded user in on the login screen, which also loads the work-tab menu; gives the session token. */
 export async function signInOnLoginScreen(page: Page, userName: string): Promise<string> {
   await page.goto('/')
+  return submitLoginScreen(page, userName)
+}
+
+/** Signs in on the login screen already shown (no reload, so the app keeps running); gives the session token. */
+export async function submitLoginScreen(page: Page, userName: string, password = SEED_PASSWORD): Promise<string> {
   const login = page.locator('[data-page="pages/login"]')
   await expect(login.getByAltText('验证码')).toBeVisible()
   await login.getByPlaceholder('请输入您的账号或手机号').fill(userName)
-  await login.getByPlaceholder('请输入您的密码').fill(SEED_PASSWORD)
+  await login.getByPlaceholder('请输入您的密码').fill(password)
   await login.getByPlaceholder('请输入验证码').fill(CAPTCHA_FIXED)
   await login.locator('.agreement-check').click()
   const reply = page.waitForResponse('**/0x01/auth/login')

@@ -26,3 +26,25 @@ export async function unloggedShiftLastMonth(request: APIRequestContext, userNam
   }
   throw new Error(`no unlogged shift of ${userName} last month`)
 }
+
+/** Writes a duty log through the API for one of the user's unlogged shifts of last month. */
+export async function writeDutyLog(request: APIRequestContext, userName: string, logTitle: string): Promise<void> {
+  const { shift } = await unloggedShiftLastMonth(request, userName)
+  const token = await apiLogin(request, userName)
+  const reply = await request.post(api('/ops/userWorkPlanLog'), {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { planId: shift.id, logTitle, logContent: `${logTitle}，记录于测试。` },
+  })
+  const { code, msg } = await reply.json()
+  if (code !== 200) throw new Error(`duty log of ${userName}: ${code} ${msg}`)
+}
+
+/** The titles of the duty logs a user's token is given for a title search. */
+export async function dutyLogTitles(request: APIRequestContext, userName: string, logTitle: string): Promise<string[]> {
+  const token = await apiLogin(request, userName)
+  const reply = await request.get(api('/ops/userWorkPlanLog/list'), {
+    headers: { Authorization: `Bearer ${token}` },
+    params: { logTitle, pageNum: '1', pageSize: '10' },
+  })
+  return ((await reply.json()).rows as { logTitle: string }[]).map((row) => row.logTitle)
+}

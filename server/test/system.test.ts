@@ -43,8 +43,10 @@ describe('change of password', () => {
 
   it.each([
     ['a wrong old password', 'not-mine', 'brand-new-1', '修改密码失败，旧密码错误'],
-    ['a new password too short', TEST_PASSWORD, '12345', '新密码长度须在6到20个字符之间'],
-    ['a new password too long', TEST_PASSWORD, 'x'.repeat(21), '新密码长度须在6到20个字符之间'],
+    ['a new password too short', TEST_PASSWORD, 'abc12def34', '新密码必须是11~20位且含数字和字母组合'],
+    ['a new password too long', TEST_PASSWORD, 'abc123def456ghi789jkl', '新密码必须是11~20位且含数字和字母组合'],
+    ['a new password of digits only', TEST_PASSWORD, '12345678901', '新密码必须是11~20位且含数字和字母组合'],
+    ['a new password of letters only', TEST_PASSWORD, 'abcdefghijk', '新密码必须是11~20位且含数字和字母组合'],
     ['the same password', TEST_PASSWORD, TEST_PASSWORD, '新密码不能与旧密码相同'],
   ])('refuses %s', async (_name, oldPassword, newPassword, msg) => {
     expect(await change(await loginAs(app, 'worker'), oldPassword, newPassword)).toEqual({ code: 500, msg })

@@ -129,6 +129,7 @@ describe('progressText', () => {
     [0, 100, undefined],
     [1536, 0, '进度:1.50KB'],
     [2 * 1024 * 1024, -1, '进度:2.00MB'],
+    [3072, 1024, '进度:3.00KB'],
   ])('%d of %d bytes reads %s', (written, total, text) => {
     expect(progressText({ progress: 0, totalBytesWritten: written, totalBytesExpectedToWrite: total })).toBe(text)
   })

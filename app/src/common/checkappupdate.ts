@@ -109,8 +109,9 @@ function formatBytes(bytes: number): string {
 /** The overlay's text for a progress report; undefined when nothing has arrived yet. */
 export function progressText({ totalBytesWritten, totalBytesExpectedToWrite }: DownloadProgress): string | undefined {
   if (totalBytesWritten <= 0) return undefined
-  // Without a known total there is no percentage to give, only what has arrived.
-  if (totalBytesExpectedToWrite <= 0) return `进度:${formatBytes(totalBytesWritten)}`
+  // Without a true total (none given, or a compressed size below what arrives) there is no
+  // percentage to give, only what has arrived.
+  if (totalBytesExpectedToWrite <= 0 || totalBytesWritten > totalBytesExpectedToWrite) return `进度:${formatBytes(totalBytesWritten)}`
   return `进度:${((totalBytesWritten / totalBytesExpectedToWrite) * 100).toFixed(2)}%`
 }
 

@@ -5,6 +5,7 @@ import { getUserWorkPlanMonthMarks } from '@/api/operations'
 import type { UserWorkPlan, WorkDayQuery } from '@/api/operationsTypes'
 import { toCalendarMarks, type CalendarDay, type CalendarMonth } from '@/components/MarkCalendar/monthGrid'
 import type { PageRequest } from '@/components/PagedList/pageRequest'
+import { useLatestReply } from '@/composables/useLatestReply'
 import { usePagedList, type PageReply } from '@/composables/usePagedList'
 import { getNowParts } from '@/utils/date'
 import { onAppEvent } from '@/utils/pageContract'
@@ -35,12 +36,11 @@ export function useShiftCalendar(loadDay: ShiftPageLoader) {
     loadDay({ workYear: listedDay.value.year, workMoth: listedDay.value.month, workDay: listedDay.value.day, ...page }),
   )
 
-  async function loadMarks(): Promise<void> {
-    const reply = await getUserWorkPlanMonthMarks({ workYear: shownMonth.value.year, workMoth: shownMonth.value.month })
-    marks.value = reply.data ? toCalendarMarks(reply.data, 'schedulingStatus') : []
-  }
-
-  const reloadMarks = () => loadMarks().catch((error: unknown) => console.error('加载排班月历失败', error))
+  // Only the newest month's reply counts: a late one of a month browsed past draws no marks.
+  const reloadMarks = useLatestReply(
+    () => getUserWorkPlanMonthMarks({ workYear: shownMonth.value.year, workMoth: shownMonth.value.month }),
+    (reply) => (marks.value = reply.data ? toCalendarMarks(reply.data, 'schedulingStatus') : []),
+  )
 
   function chooseDay(picked: CalendarDay): void {
     listedDay.value = picked

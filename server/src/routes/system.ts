@@ -4,11 +4,9 @@ import { ApiError, ok } from '../envelope'
 import { bearerToken, requireRole } from '../auth/guard'
 import { hashPassword, verifyPassword } from '../auth/passwords'
 import { endOtherSessions } from '../auth/tokens'
+import { WEAK_PASSWORD_MESSAGE, isStrongPassword } from '../auth/passwordPolicy'
 import { GuessLimiter } from '../auth/throttle'
 import { dictData, opsStaff, passwordHash, replacePasswordHash, userPermissions, userProfile, userRoles } from '../system/repository'
-
-const PASSWORD_MIN = 6
-const PASSWORD_MAX = 20
 
 const updatePwdSchema = {
   body: {
@@ -55,10 +53,7 @@ const systemRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
         throw new ApiError(500, '修改密码失败，旧密码错误')
       }
       guessing.succeed(account)
-      const length = [...newPassword].length
-      if (length < PASSWORD_MIN || length > PASSWORD_MAX) {
-        throw new ApiError(500, `新密码长度须在${PASSWORD_MIN}到${PASSWORD_MAX}个字符之间`)
-      }
+      if (!isStrongPassword(newPassword)) throw new ApiError(500, WEAK_PASSWORD_MESSAGE)
       if (newPassword === oldPassword) throw new ApiError(500, '新密码不能与旧密码相同')
       if (!replacePasswordHash(app.db, userId, stored, await hashPassword(newPassword))) throw new ApiError(500, '修改密码失败，请重试')
       endOtherSessions(app.db, userId, bearerToken(request))

@@ -44,6 +44,15 @@ describe('alarm editor', () => {
     expect(heard).toHaveBeenCalledWith({ message: '已提报' })
   })
 
+  it.each(['提报', '已处理，无须提报'])('once the alarm has moved, a tap on %s before the screen has gone back sends nothing', async (second) => {
+    const { screen, heard, tap } = await openEditor()
+    await tap('提报')
+    await tap(second)
+    expect(screen.backEnd.sentTo(REPORT)).toHaveLength(1)
+    expect(screen.backEnd.sentTo(ALARM).filter((sent) => sent.method === 'PUT')).toHaveLength(1)
+    expect(heard).toHaveBeenCalledTimes(1)
+  })
+
   it('leaves the alarm alone when the report is refused', async () => {
     const { screen, heard, tap } = await openEditor({ report: refused })
     await tap('提报')

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { operationsPages } from '@/operations/pages'
+import { heldReplies } from '@/test/fakeBackEnd'
+import { mountScreen } from '@/test/mountScreen'
+import { dateKey, dayOfDate, shiftMonth } from '@/components/MarkCalendar/monthGrid'
+import Shifts from './index.vue'
+
+const MARKS = '/ops/userWorkPlan/month/list'
+const today = dayOfDate(new Date())
+const lastMonthFirst = dateKey({ ...shiftMonth(today, -1), day: '01' })
+
+describe('own shift calendar', () => {
+  it('draws the marks of the month shown, not a late reply for a month browsed past', async () => {
+    const marks = heldReplies()
+    const screen = await mountScreen(Shifts, {
+      page: operationsPages.shifts,
+      backEnd: { [`GET ${MARKS}`]: marks.route, 'GET /ops/userWorkPlan/self/list': { code: 200, data: [], total: 0 } },
+    })
+    const turn = (name: string) => screen.wrapper.get(`button[aria-label="${name}"]`).trigger('click')
+    await turn('上个月')
+    await turn('下个月')
+    const [opening, lastMonth, thisMonth] = marks.waiting
+    expect([opening, lastMonth, thisMonth].map(({ request }) => request.query.workMoth)).toEqual([today.month, shiftMonth(today, -1).month, today.month])
+
+    const thisMonthMarks = { code: 200, data: { [dateKey(today)]: 1 } }
+    opening.release(thisMonthMarks)
+    thisMonth.release(thisMonthMarks)
+    await flushPromises()
+    lastMonth.release({ code: 200, data: { [lastMonthFirst]: 3 } })
+    await flushPromises()
+    expect(screen.wrapper.get('button[aria-current="date"]').attributes('aria-label')).toMatch(/有排班$/)
+  })
+})
