@@ -126,6 +126,16 @@ test('a draft saved with a title only reopens from my knowledge with its title',
   const reopened = page.locator(EDITOR)
   await expect(reopened.getByText('草稿', { exact: true })).toBeVisible()
   await expect(reopened.getByRole('textbox', { name: '标题' })).toHaveValue(title)
+  await expect(reopened.getByRole('button', { name: '发布' })).toBeVisible()
+
+  // Like any article being edited, a reopened draft is left without a second draft save.
+  await reopened.getByRole('button', { name: '关闭' }).click()
+  const asked = page.getByRole('dialog', { name: '您有新的更改未保存' })
+  await expect(asked.getByRole('button')).toHaveText(['确认', '取消'])
+  await expectAccessible(page, 'article edit leave dialog')
+  await asked.getByRole('button', { name: '确认' }).click()
+  await expect(reopened).toBeHidden()
+  await expect(mine).toBeVisible()
 })
 
 test('editing only the title keeps the body and the summary; leaving by the back asks first and 取消 keeps the text', async ({ page }) => {

@@ -149,8 +149,18 @@ test('a question reopened from my knowledge shows its body and tags; the tag she
   // Removing one from the editor lets the button come back.
   await asking.getByRole('button', { name: `移除标签${second.name}` }).click()
   await expect(add).toBeVisible()
+
+  // The publish is held in flight while the writer leaves: one step back, none when the reply comes.
+  let release = () => undefined as void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/iot/problemInfo', async (route) => {
+    if (route.request().method() !== 'PUT') return route.fallback()
+    await held
+    await route.continue()
+  })
   const sent = page.waitForRequest((r) => r.url().endsWith('/iot/problemInfo') && r.method() === 'PUT')
-  await asking.getByRole('button', { name: '发布' }).click()
+  const publish = asking.getByRole('button', { name: '发布' })
+  await publish.click()
   expect((await sent).postDataJSON()).toMatchObject({
     content,
     introduction: '保留的正文',
@@ -158,7 +168,16 @@ test('a question reopened from my knowledge shows its body and tags; the tag she
     labelName: [first, third, fourth, fifth].map((t) => t.name).join(','),
     status: 1,
   })
+  await expect(publish).toBeDisabled()
+  await asking.getByRole('button', { name: '关闭' }).click()
   await expect(asking).toBeHidden()
+  await expect(mine).toBeVisible()
+  const published = page.waitForResponse((r) => r.url().endsWith('/iot/problemInfo') && r.request().method() === 'PUT')
+  const reloaded = page.waitForResponse((r) => r.url().includes('/iot/problemInfo/list'))
+  release()
+  expect((await (await published).json()).code).toBe(200)
+  await reloaded
+  await expect(mine).toBeVisible()
 })
 
 test('a draft answer reopened from my knowledge shows its question and body; 保存草稿并退出 saves onto it and keeps its question', async ({ page }) => {

@@ -1,6 +1,7 @@
 // What the article, question and answer editors share: the body in the rich-text editor, its
 // pictures, one save at a time and the way out.
 import { defineAsyncComponent, ref, shallowRef } from 'vue'
+import { onUnload } from '@/kit/lifecycle'
 import { navigateBack } from '@/kit/navigation'
 import { failsByCode, uploadOssFiles } from '@/utils/oss'
 import type { EditorHandle } from '@/components/RichTextEditor/RichTextEditor.vue'
@@ -20,8 +21,12 @@ export function useBodyEditor() {
   const editor = shallowRef<EditorApi>()
   /** A stored body waiting for the editor to be there. */
   let pending: string | undefined
-  /** Set once the screen leaves by itself, so its own back is let through. */
+  /**
+   * Set once the screen leaves, by itself or by the back button: its own back is let through, and
+   * a save that ends after the screen has gone takes no second step back.
+   */
   let leaving = false
+  onUnload(() => (leaving = true))
 
   function loadPending() {
     if (pending === undefined || !editor.value) return
@@ -53,8 +58,9 @@ export function useBodyEditor() {
   const hasBody = () => Boolean(editor.value?.getData())
 
   function leave() {
+    if (leaving) return
     leaving = true
-    void navigateBack().catch(() => undefined)
+    void navigateBack().catch(() => (leaving = false))
   }
 
   /** Runs one save at a time; a failed call leaves everything as typed (the request layer shows why). */

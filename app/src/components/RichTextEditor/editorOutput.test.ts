@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Editor } from '@tiptap/core'
 import { sanitizeHtml } from '@/knowledge/sanitizeHtml'
 import { sanitizeRichText } from '../../../../server/src/knowledge/sanitizeHtml'
@@ -121,5 +121,21 @@ describe('toggles', () => {
   ])('after %s, %s is lit: %s', (done, asked, lit) => {
     run('<p>文字</p>', [done])
     expect(COMMANDS.get(asked)!.active!(editor!)).toBe(lit)
+  })
+})
+
+describe('插入日期', () => {
+  const zone = process.env.TZ
+  afterEach(() => {
+    vi.useRealTimers()
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  })
+
+  it("inserts the day of the phone's own clock, not of UTC", () => {
+    process.env.TZ = 'Asia/Shanghai'
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2027-03-01T17:30:00Z'))
+    expect(run('<p></p>', ['插入日期'])).toBe('<p>2027-03-02</p>')
   })
 })

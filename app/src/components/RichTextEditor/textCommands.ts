@@ -1,5 +1,6 @@
 // The "设置文本" panel: each button's format name and value, what it does and when it is lit.
 import type { Editor } from '@tiptap/core'
+import { getDateInfo } from '@/utils/date'
 import type { BlockStyleName } from './blockStyle'
 
 export interface TextCommand {
@@ -74,8 +75,6 @@ const indent = (label: string, step: 1 | -1): TextCommand => ({
   },
 })
 
-const today = (): string => new Date().toISOString().slice(0, 10)
-
 /** The panel's first buttons: character and paragraph formats, up to clearing them. */
 export const FORMAT_COMMANDS: TextCommand[] = [
   mark('加粗', 'bold'),
@@ -95,7 +94,7 @@ export const FORMAT_COMMANDS: TextCommand[] = [
 
 /** The buttons after the font size and the colours: insertions, lists, indent, scripts and direction. */
 export const BLOCK_COMMANDS: TextCommand[] = [
-  { label: '插入日期', run: (editor) => void chain(editor).insertContent(today()).run() },
+  { label: '插入日期', run: (editor) => void chain(editor).insertContent(getDateInfo().fullDate).run() },
   { label: '待办列表', run: (editor) => void chain(editor).toggleTaskList().run() },
   { label: '有序列表', run: (editor) => void chain(editor).toggleOrderedList().run(), active: (editor) => editor.isActive('orderedList') },
   { label: '无序列表', run: (editor) => void chain(editor).toggleBulletList().run(), active: (editor) => editor.isActive('bulletList') },
