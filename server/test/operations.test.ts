@@ -228,8 +228,11 @@ describe('building alarms', () => {
       detail: { depict: '', deviceName: '', deviceModel: '', devicePosition: '', deviceType: '', file: '' },
     })
     const { id } = alarmIn(0, 0)
+    expect((await api.call('worker', 'GET', `/delta/buildingAlarm/${id}`)).data).toMatchObject({ hasReport: 0 })
     expect(await api.call('worker', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', report(id))).toMatchObject({ code: 200 })
     expect(await api.call('worker2', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', report(id))).toMatchObject({ code: 500, msg: '该报警已提报' })
+    // Still pending until it is moved: the editor then only moves it.
+    expect((await api.call('worker2', 'GET', `/delta/buildingAlarm/${id}`)).data).toMatchObject({ processStatus: 0, isSubmit: 0, hasReport: 1 })
     expect(await api.call('worker', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', report(alarmIn(1, 1).id))).toMatchObject({ code: 500 })
     expect(await api.call('worker', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', report(999999))).toMatchObject({ code: 404 })
   })

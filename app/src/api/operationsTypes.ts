@@ -140,6 +140,8 @@ export interface BuildingAlarm {
   isSubmit: number
   processUser: string
   processTime: string
+  /** 1 once a repair report names the alarm. */
+  hasReport?: number
 }
 
 /** The three lists of the alarm screen as (processStatus, isSubmit). */

@@ -233,9 +233,12 @@ export function recordClockOut(db: DB, punch: Punch): boolean {
 
 // ---- Building alarms
 
+// `hasReport` 1 once a repair report names the alarm: a report whose follow-up move failed leaves
+// the alarm pending, and the editor then only moves it.
 const ALARM_COLUMNS = `a.id, a.alarm_info AS alarmInfo, a.device_name AS deviceName, a.device_type AS deviceType, a.sites,
   a.alarm_time AS alarmTime, a.process_status AS processStatus, a.is_submit AS isSubmit,
-  a.process_user AS processUser, a.process_time AS processTime`
+  a.process_user AS processUser, a.process_time AS processTime,
+  EXISTS (SELECT 1 FROM work_orders w WHERE w.tenant_id = a.tenant_id AND w.is_report = 1 AND w.alarm_id = a.id) AS hasReport`
 
 export interface AlarmState {
   processStatus: number

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { operationsPages } from '@/operations/pages'
+import { heldReplies } from '@/test/fakeBackEnd'
 import { mountScreen, toastText } from '@/test/mountScreen'
 import AddLogbook from './index.vue'
 
@@ -37,6 +38,20 @@ describe('duty log writer', () => {
     expect(screen.backEnd.sentTo(LOG).map((sent) => sent.body)).toEqual([{ planId: '7', logTitle: '标题', logContent: '内容' }])
     expect((screen.wrapper.get('input').element as HTMLInputElement).value).toBe('标题')
     expect((screen.wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('内容')
+  })
+
+  it('sends one log for a second 提交 while the first is on its way', async () => {
+    const held = heldReplies()
+    const screen = await mountScreen(AddLogbook, { page: operationsPages.dutyLogWriter, query: { planId: '7' }, backEnd: { ...backEnd, [`POST ${LOG}`]: held.route } })
+    await screen.wrapper.get('input').setValue('标题')
+    await screen.wrapper.get('textarea').setValue('内容')
+    await screen.wrapper.get('form').trigger('submit')
+    await screen.wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(screen.wrapper.get('button[type="submit"]').attributes('disabled')).toBeDefined()
+    held.waiting.forEach(({ release }) => release({ code: 200 }))
+    await flushPromises()
+    expect(screen.backEnd.sentTo(LOG)).toHaveLength(1)
   })
 
   it('shows an entry read-only with its shift', async () => {

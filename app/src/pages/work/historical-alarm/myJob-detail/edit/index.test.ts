@@ -18,11 +18,11 @@ const refused = { code: 500, msg: '该报警已处理，请刷新后重试' }
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 afterEach(() => vi.useRealTimers())
 
-async function openEditor(replies: { report?: Record<string, unknown>; update?: Record<string, unknown> } = {}) {
+async function openEditor(replies: { report?: Record<string, unknown>; update?: Record<string, unknown> } = {}, loaded: Record<string, unknown> = alarm) {
   const screen = await mountScreen(AlarmEdit, {
     page: operationsPages.alarmEdit,
     query: { id: '5', title: alarm.alarmInfo },
-    backEnd: { [`GET ${ALARM}/5`]: { code: 200, data: alarm }, [`PUT ${REPORT}`]: replies.report ?? ok, [`PUT ${ALARM}`]: replies.update ?? ok },
+    backEnd: { [`GET ${ALARM}/5`]: { code: 200, data: loaded }, [`PUT ${REPORT}`]: replies.report ?? ok, [`PUT ${ALARM}`]: replies.update ?? ok },
   })
   const heard = vi.fn()
   pageStack[0].channel.on(operationsResults.alarmEdited.name, heard)
@@ -68,6 +68,16 @@ describe('alarm editor', () => {
     await tap('提报')
     expect(screen.backEnd.sentTo(REPORT)).toHaveLength(1)
     expect(heard).toHaveBeenCalledTimes(1)
+  })
+
+  it('for a pending alarm already reported, whose move failed on an earlier visit, 提报 only moves it', async () => {
+    const { screen, heard, tap } = await openEditor({}, { ...alarm, hasReport: 1 })
+    await tap('提报')
+    expect(screen.backEnd.sentTo(REPORT)).toEqual([])
+    expect(screen.backEnd.sentTo(ALARM).filter((sent) => sent.method === 'PUT').map((sent) => sent.body)).toEqual([
+      expect.objectContaining({ id: 5, processStatus: 0, isSubmit: 1 }),
+    ])
+    expect(heard).toHaveBeenCalledWith({ message: '已提报' })
   })
 
   it('sends nothing before the alarm has loaded', async () => {
