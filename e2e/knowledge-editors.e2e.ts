@@ -145,6 +145,8 @@ test('a question reopened from my knowledge shows its body and tags; the tag she
   await expectAccessible(page, 'full tag sheet')
   await page.keyboard.press('Escape')
   await expect(sheet).toBeHidden()
+  // With "+ 添加标签" hidden, focus comes back to the first chosen tag.
+  await expect(asking.getByRole('button', { name: `移除标签${first.name}` })).toBeFocused()
 
   // Removing one from the editor lets the button come back.
   await asking.getByRole('button', { name: `移除标签${second.name}` }).click()
