@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Editor } from '@tiptap/core'
 import { sanitizeHtml } from '@/knowledge/sanitizeHtml'
 import { sanitizeRichText } from '../../../../server/src/knowledge/sanitizeHtml'
@@ -21,8 +21,17 @@ function expectKept(html: string) {
   expect(parsed(sanitizeRichText(html))).toBe(html)
 }
 
+/** The engine's focus and selection timers are held and dropped with each test, so none fires after jsdom is gone. */
+const ENGINE_TIMERS = ['setTimeout', 'clearTimeout'] as const
+
 let editor: Editor | undefined
-afterEach(() => editor?.destroy())
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: [...ENGINE_TIMERS] })
+})
+afterEach(() => {
+  editor?.destroy()
+  vi.useRealTimers()
+})
 
 function editorHolding(html: string): Editor {
   const element = document.createElement('div')
@@ -134,7 +143,7 @@ describe('插入日期', () => {
 
   it("inserts the day of the phone's own clock, not of UTC", () => {
     process.env.TZ = 'Asia/Shanghai'
-    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.useFakeTimers({ toFake: ['Date', ...ENGINE_TIMERS] })
     vi.setSystemTime(new Date('2027-03-01T17:30:00Z'))
     expect(run('<p></p>', ['插入日期'])).toBe('<p>2027-03-02</p>')
   })
