@@ -82,11 +82,16 @@ test('privacy switches turn over by row or switch; the push-notice times take th
   const notices = screen(page, 'pages/my/settings/privacy-settings/notice-setting/index')
   await expect(notices.getByRole('button', { name: /开始时间/ })).toContainText('07:00')
   await expectAccessible(page, 'push-notice settings')
-  await notices.getByRole('button', { name: /开始时间/ }).click()
+  // The picker opens on the row's time: confirming at once keeps it, hour without its leading zero.
   const picker = page.locator('.van-picker')
+  await notices.getByRole('button', { name: /结束时间/ }).click()
   await expect(picker.getByText('选择时间')).toBeVisible()
   await picker.getByRole('button', { name: '确认' }).click()
-  await expect(notices.getByRole('button', { name: /开始时间/ })).toContainText('0:00')
+  await expect(notices.getByRole('button', { name: /结束时间/ })).toContainText('21:00')
+  await notices.getByRole('button', { name: /开始时间/ }).click()
+  await picker.locator('.van-picker-column').nth(1).getByText('05', { exact: true }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(notices.getByRole('button', { name: /开始时间/ })).toHaveText(/^\s*开始时间\s*7:05\s*$/)
 })
 
 test('the about screen shows the version and answers the update check once', async ({ page }) => {

@@ -10,6 +10,8 @@ describe('passwordFaults', () => {
     ['abcdefghijk', WEAK],
     ['abc12def34', WEAK],
     ['abc123def456ghi789jkl', WEAK],
+    ['abc12def3😀', WEAK],
+    ['abc12def3😀😀', undefined],
     ['', '请输入新密码'],
   ])('new password %j gives %s', (newPass, fault) => {
     expect(passwordFaults({ oldPass: 'old', newPass, confirmNewPass: newPass }).newPass).toBe(fault)

@@ -9,8 +9,11 @@ export interface PasswordForm {
 export type PasswordFaults = Partial<Record<keyof PasswordForm, string>>
 
 /** 11 to 20 characters of any kind, at least one digit and one Latin letter among them. */
-export const isStrongPassword = (text: string): boolean =>
-  text.length >= 11 && text.length <= 20 && /\d/.test(text) && /[A-Za-z]/.test(text)
+export function isStrongPassword(text: string): boolean {
+  // Counted by whole characters: a character outside the basic plane is one, not two.
+  const length = [...text].length
+  return length >= 11 && length <= 20 && /\d/.test(text) && /[A-Za-z]/.test(text)
+}
 
 function newPassFault(text: string): string | undefined {
   if (!text) return '请输入新密码'
