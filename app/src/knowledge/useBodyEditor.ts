@@ -1,6 +1,6 @@
 // What the article, question and answer editors share: the body in the rich-text editor, its
 // pictures, one save at a time and the way out.
-import { defineAsyncComponent, ref, shallowRef } from 'vue'
+import { computed, defineAsyncComponent, ref, shallowRef } from 'vue'
 import { onUnload } from '@/kit/lifecycle'
 import { navigateBack } from '@/kit/navigation'
 import { failsByCode, uploadOssFiles } from '@/utils/oss'
@@ -18,6 +18,9 @@ export function useBodyEditor() {
   const content = ref('')
   const introduction = ref('')
   const saving = ref(false)
+  const loading = ref(false)
+  /** A save, or the stored record, is on its way: publishing and saving wait. */
+  const busy = computed(() => saving.value || loading.value)
   const editor = shallowRef<EditorApi>()
   /** A stored body waiting for the editor to be there. */
   let pending: string | undefined
@@ -63,9 +66,21 @@ export function useBodyEditor() {
     void navigateBack().catch(() => (leaving = false))
   }
 
+  /** Fetches the stored record; until it is there, no early tap saves an empty body over it. */
+  async function fetchRecord<T>(call: () => Promise<T>): Promise<T | undefined> {
+    loading.value = true
+    try {
+      return await call()
+    } catch {
+      return undefined // the request layer has shown why; the form stays as it is
+    } finally {
+      loading.value = false
+    }
+  }
+
   /** Runs one save at a time; a failed call leaves everything as typed (the request layer shows why). */
   async function save(call: () => Promise<unknown>, after: () => void): Promise<void> {
-    if (saving.value) return
+    if (busy.value) return
     saving.value = true
     try {
       await call()
@@ -78,5 +93,5 @@ export function useBodyEditor() {
     }
   }
 
-  return { content, introduction, saving, bind, load, onInput, uploadPictures, hasBody, leave, save, isLeaving: () => leaving }
+  return { content, introduction, busy, bind, load, onInput, uploadPictures, hasBody, leave, fetchRecord, save, isLeaving: () => leaving }
 }
