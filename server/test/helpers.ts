@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, RouteOptions } from 'fastify'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -15,9 +15,9 @@ export const TEST_PUBLIC_URL = 'http://files.test:3000'
 
 /**
  * A server on a fresh seeded in-memory database with a fixed captcha and its own
- * temporary upload folder, removed when the server closes.
+ * temporary upload folder, removed when the server closes. `onRoute` sees every route it registers.
  */
-export async function makeServer(overrides: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
+export async function makeServer(overrides: Partial<ServerOptions> = {}, onRoute?: (route: RouteOptions) => void): Promise<FastifyInstance> {
   const db = openDatabase(':memory:')
   seedIfEmpty(db, { seedPassword: TEST_PASSWORD })
   const uploadDir = mkdtempSync(join(tmpdir(), 'lanting-uploads-'))
@@ -26,6 +26,7 @@ export async function makeServer(overrides: Partial<ServerOptions> = {}): Promis
     db.close()
     rmSync(uploadDir, { recursive: true, force: true })
   })
+  if (onRoute) app.addHook('onRoute', onRoute)
   await app.ready()
   return app
 }

@@ -28,11 +28,28 @@ async function storePart(part: MultipartFile, uploadDir: string): Promise<Stored
   return { fileName, originalName, size: content.length }
 }
 
-export async function storeUpload(request: FastifyRequest, uploadDir: string): Promise<StoredFile> {
-  if (!request.isMultipart()) throw new ApiError(500, '请以表单上传文件')
+/** The form parser reports a form it cannot read (no boundary, cut short) with plain errors that carry no code. */
+const MALFORMED_FORM = /^Multipart: |unexpected end of multipart data/i
+
+/** A form the sender broke is refused with a message; any other error stays a fault. */
+function refusedIfMalformed(error: unknown): unknown {
+  if (error instanceof ApiError || !(error instanceof Error) || !MALFORMED_FORM.test(error.message)) return error
+  return new ApiError(500, '上传的表单无效')
+}
+
+async function storeOnePart(request: FastifyRequest, uploadDir: string): Promise<StoredFile> {
   const part = await request.file()
   if (!part || part.fieldname !== 'file') throw new ApiError(500, '请选择要上传的文件')
   return storePart(part, uploadDir)
+}
+
+export async function storeUpload(request: FastifyRequest, uploadDir: string): Promise<StoredFile> {
+  if (!request.isMultipart()) throw new ApiError(500, '请以表单上传文件')
+  try {
+    return await storeOnePart(request, uploadDir)
+  } catch (error) {
+    throw refusedIfMalformed(error)
+  }
 }
 
 async function storeEveryPart(request: FastifyRequest, uploadDir: string, stored: StoredFile[]): Promise<void> {
@@ -43,7 +60,7 @@ async function storeEveryPart(request: FastifyRequest, uploadDir: string, stored
     }
   } catch (error) {
     if ((error as { code?: unknown }).code === 'FST_FILES_LIMIT') throw new ApiError(500, `一次最多上传${FILES_PER_FORM}个文件`)
-    throw error
+    throw refusedIfMalformed(error)
   }
 }
 

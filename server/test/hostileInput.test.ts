@@ -1,0 +1,238 @@
+// Every route of the API, found in the server's own route table, answers hostile input with a
+// well-formed envelope: no crash, no leaked internals, and nothing written by a refused request.
+import { afterAll, describe, expect, it } from 'vitest'
+import type { InjectOptions, RouteOptions } from 'fastify'
+import { tmpdir } from 'node:os'
+import { fileURLToPath } from 'node:url'
+import { API_PREFIX } from '../src/prefixes'
+import { bearer, loginAs, makeServer } from './helpers'
+
+/** Routes the sweep must not call, with the reason. */
+const SKIPPED: Record<string, string> = {
+  [`POST ${API_PREFIX}/auth/logout`]: 'ends the session every other request of the sweep is signed in with',
+}
+
+const routes: RouteOptions[] = []
+const logLines: string[] = []
+const app = await makeServer({ logger: { level: 'error', stream: { write: (line: string) => logLines.push(line) } } }, (route) => {
+  routes.push(route)
+})
+/** A worker, as the brief of the sweep; an admin passes every right check and so reaches deeper into each handler. */
+const CALLERS = ['worker', 'admin']
+const tokens = Object.fromEntries(await Promise.all(CALLERS.map(async (who) => [who, await loginAs(app, who)])))
+afterAll(() => app.close())
+
+const LONE = '\ud83d'
+const DIGITS_19 = '1234567890123456789'
+const DIGITS_30 = '123456789012345678901234567890'
+const LONG_TEXT = '长'.repeat(100_000)
+
+/** Path and query values: texts as they arrive in a URL, already encoded. */
+const URL_VALUES = [
+  '0',
+  '-1',
+  '1.5',
+  '2147483647',
+  '-2147483648',
+  '1e300',
+  DIGITS_19,
+  DIGITS_30,
+  '..%2F..%2Fetc%2Fpasswd',
+  '..',
+  encodeURIComponent("1' OR '1'='1"),
+  encodeURIComponent('1;DROP TABLE users--'),
+  '%ED%A0%BD',
+  '%00',
+  '%',
+  'x'.repeat(20_000),
+  'true',
+  'null',
+  '',
+]
+
+/** JSON values put in place of each body field in turn. */
+const JSON_VALUES: unknown[] = [
+  [],
+  [1],
+  ['x'],
+  {},
+  { id: 1 },
+  true,
+  false,
+  null,
+  0,
+  -1,
+  1.5,
+  1e21,
+  -1e21,
+  9007199254740993,
+  DIGITS_19,
+  DIGITS_30,
+  '',
+  'x',
+  LONG_TEXT,
+  `文字${LONE}`,
+  '../../etc/passwd',
+  "1' OR '1'='1",
+]
+
+/** Whole bodies that are not the JSON object a route expects, by content type. */
+const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth)
+const ODD_BODIES: [string, string | undefined, string | undefined][] = [
+  ['no body at all', undefined, undefined],
+  ['malformed JSON', 'application/json', '{"id":'],
+  ['an empty JSON body', 'application/json', ''],
+  ['JSON null', 'application/json', 'null'],
+  ['a JSON array', 'application/json', '[{"id":1}]'],
+  ['a JSON text', 'application/json', '"text"'],
+  ['a JSON number', 'application/json', '42'],
+  ['a prototype key', 'application/json', '{"__proto__":{"admin":true},"id":1}'],
+  ['a constructor key', 'application/json', '{"constructor":{"prototype":{"admin":true}},"id":1}'],
+  ['deeply nested JSON', 'application/json', nested(5_000)],
+  ['a body past the limit', 'application/json', `{"title":"${'x'.repeat(3 * 1024 * 1024)}"}`],
+  ['plain text', 'text/plain', 'id=1'],
+  ['a form', 'application/x-www-form-urlencoded', 'id=1&title=x'],
+  ['an unknown type', 'application/x-hostile', '{"id":1}'],
+  ['a broken content type', 'application/json; charset=utf-99', '{"id":1}'],
+  [
+    'multipart where JSON is expected',
+    'multipart/form-data; boundary=XX',
+    '--XX\r\nContent-Disposition: form-data; name="id"\r\n\r\n1\r\n--XX--\r\n',
+  ],
+  ['a multipart body without its boundary', 'multipart/form-data', '--XX\r\n\r\n'],
+  [
+    'a multipart body cut short',
+    'multipart/form-data; boundary=XX',
+    '--XX\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG',
+  ],
+]
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+const serverFolders = [fileURLToPath(new URL('../..', import.meta.url)), `${tmpdir()}/`].map(escaped).join('|')
+const LEAKS: [string, RegExp][] = [
+  ['a stack trace', /\bat (?:async )?[\w$.<>]+ \(|\n\s+at /],
+  ['SQL text', /SQLITE_|SqliteError|no such (?:table|column)|syntax error|near "|\bFROM \w+ WHERE\b/i],
+  ['a file path', new RegExp(`${serverFolders}|node_modules|\\.[cm]?[jt]s:\\d+`)],
+]
+
+type Json = Record<string, unknown>
+interface Schema {
+  type?: string | string[]
+  properties?: Record<string, Schema>
+  items?: Schema
+  required?: string[]
+}
+
+const methods = (route: RouteOptions) => [route.method].flat().filter((method) => method !== 'HEAD')
+const routeName = (method: string, url: string) => `${method} ${url}`
+const takesBody = (method: string) => method !== 'GET'
+
+/** A value of the kind a schema asks for, as a well-meaning client would send it. */
+function plausible(schema: Schema | undefined): unknown {
+  const types = [schema?.type ?? 'string'].flat()
+  if (types.includes('object') || schema?.properties) return Object.fromEntries(Object.entries(schema?.properties ?? {}).map(([k, v]) => [k, plausible(v)]))
+  if (types.includes('array')) return [plausible(schema?.items)]
+  if (types.includes('integer') || types.includes('number')) return 1
+  if (types.includes('boolean')) return true
+  return '1'
+}
+
+/** Every field path of a body schema, nested records and list entries included. */
+function fieldPaths(schema: Schema | undefined, prefix: (string | number)[] = []): (string | number)[][] {
+  if (schema?.properties) return Object.entries(schema.properties).flatMap(([key, inner]) => [[...prefix, key], ...fieldPaths(inner, [...prefix, key])])
+  if (schema?.items) return fieldPaths(schema.items, [...prefix, 0])
+  return []
+}
+
+function withValue(body: unknown, path: (string | number)[], value: unknown): unknown {
+  if (path.length === 0) return value
+  const [head, ...rest] = path
+  const copy: any = Array.isArray(body) ? [...body] : { ...(body as Json) }
+  copy[head] = withValue(copy[head], rest, value)
+  return copy
+}
+
+function fillPath(url: string, values: Record<string, string>): string {
+  return url.replace(/:(\w+)/g, (_match, name: string) => values[name] ?? '1')
+}
+
+/** The requests of the sweep for one route and method. */
+function hostileRequests(route: RouteOptions, method: string): [string, InjectOptions][] {
+  const schema = (route.schema ?? {}) as { params?: Schema; querystring?: Schema; body?: Schema }
+  const params = [...route.url.matchAll(/:(\w+)/g)].map((match) => match[1])
+  const path = fillPath(route.url, {})
+  const requests: [string, InjectOptions][] = []
+  for (const name of params) {
+    for (const value of URL_VALUES) requests.push([`path ${name}=${value.slice(0, 40)}`, { method, url: fillPath(route.url, { [name]: value }) }])
+  }
+  const queryFields = new Set(['pageNum', 'pageSize', ...Object.keys(schema.querystring?.properties ?? {})])
+  for (const field of queryFields) {
+    for (const value of URL_VALUES) requests.push([`query ${field}=${value.slice(0, 40)}`, { method, url: `${path}?${field}=${value}` }])
+    requests.push([`query ${field} twice`, { method, url: `${path}?${field}=1&${field}=2` }])
+    requests.push([`query ${field} as a record`, { method, url: `${path}?${field}[a]=1` }])
+  }
+  requests.push(['the last page of the largest pages', { method, url: `${path}?pageNum=2147483647&pageSize=2147483647` }])
+  if (!takesBody(method)) return requests
+  const base = plausible(schema.body ?? { type: 'object' })
+  for (const field of fieldPaths(schema.body)) {
+    for (const value of JSON_VALUES) {
+      const shown = JSON.stringify(value)?.slice(0, 40)
+      requests.push([`body ${field.join('.')}=${shown}`, { method, url: path, payload: withValue(base, field, value) as Json }])
+    }
+  }
+  for (const [name, contentType, payload] of ODD_BODIES) {
+    requests.push([name, { method, url: path, headers: contentType ? { 'content-type': contentType } : {}, payload }])
+  }
+  return requests
+}
+
+/** What is wrong with one reply, or nothing. */
+function faultsOf(reply: { statusCode: number; headers: Record<string, unknown>; body: string }, changed: boolean): string[] {
+  if (reply.statusCode >= 500) return [`HTTP ${reply.statusCode}`]
+  let envelope: { code?: unknown; msg?: unknown }
+  try {
+    envelope = JSON.parse(reply.body)
+  } catch {
+    return [`not JSON: ${reply.body.slice(0, 80)}`]
+  }
+  const faults: string[] = []
+  const code = Number(envelope.code)
+  if (typeof envelope !== 'object' || envelope === null || ![200, 401, 403, 404, 500].includes(code)) faults.push(`no envelope code: ${reply.body.slice(0, 80)}`)
+  if (typeof envelope.msg !== 'string' || !/\S/.test(envelope.msg)) faults.push('no msg')
+  if (envelope.msg === '服务器内部错误') faults.push('a crash answered as an internal error')
+  for (const [what, pattern] of LEAKS) if (pattern.test(reply.body)) faults.push(`leaks ${what}: ${reply.body.slice(0, 120)}`)
+  if (code !== 200 && changed) faults.push(`refused (${code} ${String(envelope.msg).slice(0, 60)}) yet changed data`)
+  return faults
+}
+
+const rowChanges = () => app.db.prepare('SELECT total_changes()').pluck().get() as number
+const headersOf = (who: string) => ({ ...bearer(tokens[who]), accesstoken: tokens[who] })
+
+const swept = routes
+  .filter((route) => route.url.startsWith(`${API_PREFIX}/`))
+  .flatMap((route) => methods(route).map((method) => ({ route, method, name: routeName(method, route.url) })))
+  .filter(({ name }) => !Object.hasOwn(SKIPPED, name))
+
+describe('hostile input on every route', () => {
+  it('finds the routes of every family and skips only the listed ones', () => {
+    const names = swept.map(({ name }) => name)
+    expect(names).toEqual(expect.arrayContaining([`GET ${API_PREFIX}/ops/orderWorkMain/info/:id`, `PUT ${API_PREFIX}/iot/knowledgeInfo`, `POST ${API_PREFIX}/resource/oss/upload`]))
+    const skippedFound = routes.flatMap((route) => methods(route).map((method) => routeName(method, route.url))).filter((name) => Object.hasOwn(SKIPPED, name))
+    expect(skippedFound.sort()).toEqual(Object.keys(SKIPPED).sort())
+  })
+
+  it.each(swept.flatMap((entry) => CALLERS.map((who) => [entry.name, who, entry] as const)))('%s as %s', async (_name, who, { route, method }) => {
+    const headers = headersOf(who)
+    const faults: string[] = []
+    for (const [label, request] of hostileRequests(route, method)) {
+      const before = rowChanges()
+      logLines.length = 0
+      const reply = await app.inject({ ...request, headers: { ...headers, ...(request.headers as Json) } } as InjectOptions)
+      const found = faultsOf(reply, rowChanges() !== before)
+      if (logLines.length > 0) found.push(`logged an error: ${logLines[0].slice(0, 160)}`)
+      faults.push(...found.map((fault) => `${label}: ${fault}`))
+    }
+    expect(faults).toEqual([])
+    expect((await app.inject({ method: 'GET', url: `${API_PREFIX}/system/user/getInfo`, headers })).json()).toMatchObject({ code: 200 })
+  })
+})
