@@ -8,7 +8,9 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
-  timeout: 30_000,
+  // A limit against a hang, not a budget: the longest walks (two phones, several screens and
+  // accessibility scans) take over 20 s while the suite runs in parallel, and timings here swing 2× and more.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   // Builds the app when needed and starts the server on a fresh database; sets E2E_BASE_URL.
   globalSetup: './support/global-setup.ts',
