@@ -2,7 +2,9 @@
 // well-formed envelope: no crash, no leaked internals, and nothing written by a refused request.
 import { afterAll, describe, expect, it } from 'vitest'
 import type { InjectOptions, RouteOptions } from 'fastify'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { API_PREFIX } from '../src/prefixes'
 import { bearer, loginAs, makeServer } from './helpers'
@@ -12,15 +14,27 @@ const SKIPPED: Record<string, string> = {
   [`POST ${API_PREFIX}/auth/logout`]: 'ends the session every other request of the sweep is signed in with',
 }
 
+/** A built app, viewer page and viewer models, so that the routes serving them are registered too. */
+function builtFolder(name: string): string {
+  const folder = mkdtempSync(join(tmpdir(), `lanting-${name}-`))
+  writeFileSync(join(folder, 'index.html'), '<!doctype html><title>x</title>')
+  return folder
+}
+const [appDir, viewerDir, viewerModelsDir] = ['app', 'viewer', 'models'].map(builtFolder)
+
 const routes: RouteOptions[] = []
 const logLines: string[] = []
-const app = await makeServer({ logger: { level: 'error', stream: { write: (line: string) => logLines.push(line) } } }, (route) => {
+const logger = { level: 'error', stream: { write: (line: string) => logLines.push(line) } }
+const app = await makeServer({ logger, appDir, viewerDir, viewerModelsDir }, (route) => {
   routes.push(route)
 })
 /** A worker, as the brief of the sweep; an admin passes every right check and so reaches deeper into each handler. */
 const CALLERS = ['worker', 'admin']
 const tokens = Object.fromEntries(await Promise.all(CALLERS.map(async (who) => [who, await loginAs(app, who)])))
-afterAll(() => app.close())
+afterAll(async () => {
+  await app.close()
+  for (const folder of [appDir, viewerDir, viewerModelsDir]) rmSync(folder, { recursive: true, force: true })
+})
 
 const LONE = '\ud83d'
 const DIGITS_19 = '1234567890123456789'
@@ -76,6 +90,20 @@ const JSON_VALUES: unknown[] = [
   "1' OR '1'='1",
 ]
 
+/** File names asked of the routes that serve files: each names nothing that may be served. */
+const FILE_NAMES = [
+  '..%2F..%2F..%2Fetc%2Fpasswd',
+  '%2e%2e/%2e%2e/%2e%2e/etc/passwd',
+  '....//....//....//etc/passwd',
+  '..%5C..%5C..%5Cetc%5Cpasswd',
+  '%252e%252e%252fetc%252fpasswd',
+  'a.png%00.html',
+  '%ED%A0%BD.png',
+  encodeURIComponent("x' OR '1'='1.png"),
+  `${'x'.repeat(5_000)}.png`,
+  '%',
+]
+
 /** Field names every object inherits: a handler that reads fields by name must not take them for its own. */
 const INHERITED_KEYS = ['hasOwnProperty', 'toString', 'valueOf', 'constructor', '__defineGetter__']
 
@@ -94,6 +122,7 @@ const ODD_BODIES: [string, string | undefined, string | undefined][] = [
   ['deeply nested JSON', 'application/json', nested(5_000)],
   ['a body past the limit', 'application/json', `{"title":"${'x'.repeat(3 * 1024 * 1024)}"}`],
   ['plain text', 'text/plain', 'id=1'],
+  ['JSON after a byte-order mark', 'application/json', '\ufeff{"id":1}'],
   ['a form', 'application/x-www-form-urlencoded', 'id=1&title=x'],
   ['an unknown type', 'application/x-hostile', '{"id":1}'],
   ['a broken content type', 'application/json; charset=utf-99', '{"id":1}'],
@@ -137,6 +166,7 @@ interface Hostile {
   mustRefuse: boolean
 }
 
+// HEAD runs the handler of its GET, which the sweep calls itself.
 const methods = (route: RouteOptions) => [route.method].flat().filter((method) => method !== 'HEAD')
 const routeName = (method: string, url: string) => `${method} ${url}`
 const takesBody = (method: string) => method !== 'GET'
@@ -200,6 +230,7 @@ function hostileRequests(route: RouteOptions, method: string): Hostile[] {
     add(`query ${field} twice`, { url: `${withQuery({ [field]: '1' })}&${field}=2` })
     add(`query ${field} as a record`, { url: withQuery({ [`${field}[a]`]: '1' }) })
   }
+  for (const key of ['__proto__', ...INHERITED_KEYS]) add(`query field ${key}`, { url: withQuery({ [key]: 'x' }) })
   add('the last page of the largest pages', { url: withQuery({ pageNum: '2147483647', pageSize: '2147483647' }) })
   if (!takesBody(method)) return requests
   const base = plausible(schema.body ?? { type: 'object' })
@@ -211,6 +242,7 @@ function hostileRequests(route: RouteOptions, method: string): Hostile[] {
   }
   for (const key of INHERITED_KEYS) add(`body field ${key}`, { url: path, payload: { ...(base as Json), [key]: 1 } })
   for (const [name, contentType, payload] of ODD_BODIES) add(name, { url: path, headers: contentType ? { 'content-type': contentType } : {}, payload })
+  add('a body said to be compressed that is not', { url: path, headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' }, payload: '{"id":1}' })
   return requests
 }
 
@@ -237,8 +269,9 @@ function faultsOf(reply: { statusCode: number; body: string }, changed: boolean,
 const rowChanges = () => app.db.prepare('SELECT total_changes()').pluck().get() as number
 const headersOf = (who: string) => ({ ...bearer(tokens[who]), accesstoken: tokens[who] })
 
+const isApi = (route: RouteOptions) => route.url.startsWith(`${API_PREFIX}/`)
 const swept = routes
-  .filter((route) => route.url.startsWith(`${API_PREFIX}/`))
+  .filter(isApi)
   .flatMap((route) => methods(route).map((method) => ({ route, method, name: routeName(method, route.url) })))
   .filter(({ name }) => !Object.hasOwn(SKIPPED, name))
 
@@ -263,5 +296,28 @@ describe('hostile input on every route', () => {
     }
     expect(faults).toEqual([])
     expect((await app.inject({ method: 'GET', url: `${API_PREFIX}/system/user/getInfo`, headers })).json()).toMatchObject({ code: 200 })
+  })
+
+  const fileRoutes = routes.filter((route) => !isApi(route) && route.url.endsWith('/*'))
+
+  it('finds the routes that serve files', () => {
+    expect(fileRoutes.map((route) => route.url)).toEqual(expect.arrayContaining(['/*', '/hospital/public/*', '/hospital/public/libs/*', '/viewer3d/*']))
+  })
+
+  it.each(fileRoutes.map((route) => [route.url] as const))('%s serves nothing for a hostile file name', async (url) => {
+    const faults: string[] = []
+    for (const name of FILE_NAMES) {
+      logLines.length = 0
+      const reply = await app.inject({ method: 'GET', url: url.replace('*', name), headers: headersOf('worker') })
+      const enveloped = reply.headers['content-type']?.toString().startsWith('application/json')
+      const notFound = reply.statusCode === 404 || (enveloped && reply.json().code === 404)
+      const found = [
+        ...(notFound ? [] : [`answered ${reply.statusCode}: ${reply.body.slice(0, 80)}`]),
+        ...LEAKS.filter(([, pattern]) => pattern.test(reply.body)).map(([what]) => `leaks ${what}`),
+        ...(logLines.length > 0 ? [`logged an error: ${logLines[0].slice(0, 160)}`] : []),
+      ]
+      faults.push(...found.map((fault) => `${name.slice(0, 40)}: ${fault}`))
+    }
+    expect(faults).toEqual([])
   })
 })
