@@ -120,9 +120,11 @@ test('leaving the clock-in screen stops the position watch and the clock', async
     }
     const setInterval = window.setInterval.bind(window)
     const clearInterval = window.clearInterval.bind(window)
+    // Only the clock's one-second tick is counted: the live-data connection's reconnect timer comes and goes with the broker.
+    const CLOCK_TICK_MS = 1000
     window.setInterval = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) => {
       const id = setInterval(handler, timeout, ...rest)
-      active.intervals.add(id)
+      if (timeout === CLOCK_TICK_MS) active.intervals.add(id)
       return id
     }) as typeof window.setInterval
     window.clearInterval = (id) => {

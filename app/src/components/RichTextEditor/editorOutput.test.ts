@@ -21,8 +21,11 @@ function expectKept(html: string) {
   expect(parsed(sanitizeRichText(html))).toBe(html)
 }
 
-/** The engine's focus and selection timers are held and dropped with each test, so none fires after jsdom is gone. */
-const ENGINE_TIMERS = ['setTimeout', 'clearTimeout'] as const
+/**
+ * The engine's focus (an animation frame) and selection timers are held and dropped with each test,
+ * so none fires after jsdom is gone.
+ */
+const ENGINE_TIMERS = ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] as const
 
 let editor: Editor | undefined
 beforeEach(() => {
@@ -30,10 +33,13 @@ beforeEach(() => {
 })
 afterEach(() => {
   editor?.destroy()
+  editor = undefined
   vi.useRealTimers()
 })
 
+/** One editor at a time: an earlier one left alive would still take its delayed focus. */
 function editorHolding(html: string): Editor {
+  editor?.destroy()
   const element = document.createElement('div')
   document.body.append(element)
   editor = new Editor({ element, extensions: editorExtensions('正文'), content: html, injectCSS: false })
