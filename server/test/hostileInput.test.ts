@@ -28,7 +28,7 @@ const logger = { level: 'error', stream: { write: (line: string) => logLines.pus
 const app = await makeServer({ logger, appDir, viewerDir, viewerModelsDir }, (route) => {
   routes.push(route)
 })
-/** A worker, as the brief of the sweep; an admin passes every right check and so reaches deeper into each handler. */
+/** A worker is the everyday caller; an admin passes every right check and so reaches deeper into each handler. */
 const CALLERS = ['worker', 'admin']
 const tokens = Object.fromEntries(await Promise.all(CALLERS.map(async (who) => [who, await loginAs(app, who)])))
 afterAll(async () => {
@@ -38,6 +38,8 @@ afterAll(async () => {
 
 const LONE = '\ud83d'
 const DIGITS_19 = '1234567890123456789'
+/** 19 digits past SQLite's 64-bit integers. */
+const PAST_INT64 = '9999999999999999999'
 const DIGITS_30 = '123456789012345678901234567890'
 const LONG_TEXT = '长'.repeat(100_000)
 
@@ -50,6 +52,7 @@ const URL_VALUES = [
   '-2147483648',
   '1e300',
   DIGITS_19,
+  PAST_INT64,
   DIGITS_30,
   '..%2F..%2Fetc%2Fpasswd',
   '..',
@@ -81,6 +84,7 @@ const JSON_VALUES: unknown[] = [
   -1e21,
   9007199254740993,
   DIGITS_19,
+  PAST_INT64,
   DIGITS_30,
   '',
   'x',
@@ -150,7 +154,7 @@ const LEAKS: [string, RegExp][] = [
 type Json = Record<string, unknown>
 
 /** The value a well-meaning client sends where the sweep is not testing a field: an id of a seeded record. */
-const PLAUSIBLE = process.env.SWEEP_ID ?? '1'
+const PLAUSIBLE = '1'
 interface Schema {
   type?: string | string[]
   anyOf?: Schema[]
