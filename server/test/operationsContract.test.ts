@@ -1,32 +1,19 @@
 // Every operations call of the app, made as the screens make it, through the app's own request layer
 // and kit http (only fetch is swapped for inject), gets a 200 envelope with the fields the screens read.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { loginAs } from './helpers'
+import { describe, expect, it, vi } from 'vitest'
+import { appOperationsAs, type AppOperation } from './appOperationsAs'
 import { useServerBehindFetch } from './appThroughInject'
 
-const session = vi.hoisted(() => ({ token: '' }))
-vi.mock('@/store', () => ({ store: { commit: () => undefined, dispatch: async () => undefined } }))
-vi.mock('@/store/helpers', () => ({
-  loadToken: () => session.token,
-  askConfirm: async () => ({ confirm: false }),
-  showToastMessage: () => undefined,
-}))
-vi.mock('@/kit/navigation', () => ({ reLaunch: async () => undefined }))
+vi.mock('@/store', async () => (await import('./appOperationsAs')).appStoreStandIn)
+vi.mock('@/store/helpers', async () => (await import('./appOperationsAs')).appStoreHelpersStandIn)
+vi.mock('@/kit/navigation', async () => (await import('./appOperationsAs')).appNavigationStandIn)
 
-type Operation = (arg?: unknown) => Promise<Record<string, unknown>>
 // Loaded by name so that the server's type check does not walk into the app's sources.
 const APP_MODULE = '@/api/operations'
-const api = (await import(/* @vite-ignore */ APP_MODULE)) as Record<string, Operation>
+const api = (await import(/* @vite-ignore */ APP_MODULE)) as Record<string, AppOperation>
 
 const server = useServerBehindFetch()
-const tokens = new Map<string, string>()
-beforeEach(() => tokens.clear())
-
-async function as(who: string, operation: string, arg?: unknown): Promise<Record<string, unknown>> {
-  if (!tokens.has(who)) tokens.set(who, await loginAs(server.app, who))
-  session.token = tokens.get(who) as string
-  return api[operation](arg)
-}
+const as = appOperationsAs(server, api)
 
 const first = (sql: string) => server.app.db.prepare(sql).pluck().get() as number
 const own = (table: string, userName: string) =>

@@ -1,35 +1,21 @@
 // Every work-order operation of the app, called as the screens call it, through the app's own request
 // layer and kit http (only fetch is swapped for inject), must get a 200 envelope with the fields the
 // screens read.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { loginAs } from './helpers'
+import { describe, expect, it, vi } from 'vitest'
+import { appOperationsAs, type AppOperation } from './appOperationsAs'
 import { useServerBehindFetch } from './appThroughInject'
 import { seededOrder, tomorrow } from './workOrderClient'
 
-const session = vi.hoisted(() => ({ token: '' }))
-vi.mock('@/store', () => ({ store: { commit: () => undefined, dispatch: async () => undefined } }))
-vi.mock('@/store/helpers', () => ({
-  loadToken: () => session.token,
-  askConfirm: async () => ({ confirm: false }),
-  showToastMessage: () => undefined,
-}))
-vi.mock('@/kit/navigation', () => ({ reLaunch: async () => undefined }))
+vi.mock('@/store', async () => (await import('./appOperationsAs')).appStoreStandIn)
+vi.mock('@/store/helpers', async () => (await import('./appOperationsAs')).appStoreHelpersStandIn)
+vi.mock('@/kit/navigation', async () => (await import('./appOperationsAs')).appNavigationStandIn)
 
-type Operation = (arg?: unknown) => Promise<Record<string, unknown>>
 // Loaded by name so that the server's type check does not walk into the app's sources.
 const APP_MODULE = '@/api/workOrder'
-const api = (await import(/* @vite-ignore */ APP_MODULE)) as Record<string, Operation>
+const api = (await import(/* @vite-ignore */ APP_MODULE)) as Record<string, AppOperation>
 
 const server = useServerBehindFetch()
-const tokens = new Map<string, string>()
-beforeEach(() => tokens.clear())
-
-/** Calls an app operation as a seeded user; a refusal rejects, as it does for the screens. */
-async function as(who: string, operation: string, arg?: unknown): Promise<Record<string, unknown>> {
-  if (!tokens.has(who)) tokens.set(who, await loginAs(server.app, who))
-  session.token = tokens.get(who) as string
-  return api[operation](arg)
-}
+const as = appOperationsAs(server, api)
 
 const userId = (userName: string) =>
   server.app.db.prepare("SELECT user_id FROM users WHERE tenant_id = '000000' AND user_name = ?").pluck().get(userName) as number
