@@ -12,7 +12,7 @@ interface Envelope<T> {
 
 /** Calls the API as one user; a reply whose code is not 200 fails the test. */
 export function apiAs(request: APIRequestContext, token: string) {
-  return async <T = unknown>(method: 'GET' | 'PUT', path: string, body?: Record<string, unknown>): Promise<Envelope<T>> => {
+  return async <T = unknown>(method: 'GET' | 'PUT' | 'POST', path: string, body?: Record<string, unknown>): Promise<Envelope<T>> => {
     const reply = await request.fetch(api(path), {
       method,
       headers: { Authorization: `Bearer ${token}` },

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test'
+import { apiAs } from './poolOrders'
 import { apiLogin } from './session'
 
-const api = (path: string) => `${process.env.E2E_BASE_URL}/0x01${path}`
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
 export interface Shift {
@@ -12,39 +12,39 @@ export interface Shift {
   isLog: 'Y' | 'N'
 }
 
-/** A day of last month on which the user clocked in for a shift but wrote no log yet. */
-export async function unloggedShiftLastMonth(request: APIRequestContext, userName: string): Promise<{ day: Date; shift: Shift }> {
-  const token = await apiLogin(request, userName)
+type Caller = ReturnType<typeof apiAs>
+
+const callerOf = async (request: APIRequestContext, userName: string): Promise<Caller> => apiAs(request, await apiLogin(request, userName))
+
+/** The first day of last month on which the caller clocked in for a shift but wrote no log yet. */
+async function firstUnloggedShift(call: Caller, userName: string): Promise<{ day: Date; shift: Shift }> {
   const now = new Date()
   const last = new Date(now.getFullYear(), now.getMonth(), 0)
   for (let date = 1; date <= last.getDate(); date++) {
     const day = new Date(last.getFullYear(), last.getMonth(), date)
-    const query = `workYear=${day.getFullYear()}&workMoth=${pad2(day.getMonth() + 1)}&workDay=${pad2(date)}&pageNum=1&pageSize=10`
-    const reply = await request.get(api(`/ops/userWorkPlan/self/list?${query}`), { headers: { Authorization: `Bearer ${token}` } })
-    const shift = ((await reply.json()).data as Shift[]).find((row) => row.isSign === 'Y' && row.isLog === 'N')
+    const query = { workYear: String(day.getFullYear()), workMoth: pad2(day.getMonth() + 1), workDay: pad2(date), pageNum: '1', pageSize: '10' }
+    const { data } = await call<Shift[]>('GET', '/ops/userWorkPlan/self/list', query)
+    const shift = data?.find((row) => row.isSign === 'Y' && row.isLog === 'N')
     if (shift) return { day, shift }
   }
   throw new Error(`no unlogged shift of ${userName} last month`)
 }
 
+/** A day of last month on which the user clocked in for a shift but wrote no log yet. */
+export async function unloggedShiftLastMonth(request: APIRequestContext, userName: string): Promise<{ day: Date; shift: Shift }> {
+  return firstUnloggedShift(await callerOf(request, userName), userName)
+}
+
 /** Writes a duty log through the API for one of the user's unlogged shifts of last month. */
 export async function writeDutyLog(request: APIRequestContext, userName: string, logTitle: string): Promise<void> {
-  const { shift } = await unloggedShiftLastMonth(request, userName)
-  const token = await apiLogin(request, userName)
-  const reply = await request.post(api('/ops/userWorkPlanLog'), {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { planId: shift.id, logTitle, logContent: `${logTitle}，记录于测试。` },
-  })
-  const { code, msg } = await reply.json()
-  if (code !== 200) throw new Error(`duty log of ${userName}: ${code} ${msg}`)
+  const call = await callerOf(request, userName)
+  const { shift } = await firstUnloggedShift(call, userName)
+  await call('POST', '/ops/userWorkPlanLog', { planId: shift.id, logTitle, logContent: `${logTitle}，记录于测试。` })
 }
 
 /** The titles of the duty logs a user's token is given for a title search. */
 export async function dutyLogTitles(request: APIRequestContext, userName: string, logTitle: string): Promise<string[]> {
-  const token = await apiLogin(request, userName)
-  const reply = await request.get(api('/ops/userWorkPlanLog/list'), {
-    headers: { Authorization: `Bearer ${token}` },
-    params: { logTitle, pageNum: '1', pageSize: '10' },
-  })
-  return ((await reply.json()).rows as { logTitle: string }[]).map((row) => row.logTitle)
+  const call = await callerOf(request, userName)
+  const { rows } = await call<{ logTitle: string }[]>('GET', '/ops/userWorkPlanLog/list', { logTitle, pageNum: '1', pageSize: '10' })
+  return (rows ?? []).map((row) => row.logTitle)
 }
