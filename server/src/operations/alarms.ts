@@ -15,10 +15,11 @@ export function findAlarm(db: DB, tenantId: string, id: number) {
   return alarm
 }
 
-/** A report may name only a pending alarm of the campus. */
-export function requirePendingAlarm(db: DB, tenantId: string, id: number): void {
-  const alarm = findAlarm(db, tenantId, id) as AlarmState
+/** A report may name only a pending alarm of the campus, and only one report may name it. */
+export function requireReportableAlarm(db: DB, tenantId: string, id: number): void {
+  const alarm = findAlarm(db, tenantId, id) as AlarmState & { hasReport: number }
   if (alarm.processStatus !== 0 || alarm.isSubmit !== 0) throw new ApiError(500, '该报警已处理，请刷新后重试')
+  if (alarm.hasReport) throw new ApiError(500, '该报警已提报')
 }
 
 /** Writes only the state, the actor and the time; refuses any other move. */

@@ -8,8 +8,8 @@ import { addNameAndType, campusWhere, orderPage, tabCondition, type Where } from
 import { readReport } from '../workOrders/reports'
 import { requireApprover } from '../workOrders/rights'
 import { applyTransition, requireOrder, writeNode } from '../workOrders/transitions'
-import { alarmHasReport, deleteOwnEditableReport, insertReport } from '../workOrders/repository'
-import { requirePendingAlarm } from '../operations/alarms'
+import { deleteOwnEditableReport, insertReport } from '../workOrders/repository'
+import { requireReportableAlarm } from '../operations/alarms'
 import { idParams } from './schemas'
 import { editReportSchema, newReportSchema, reportListSchema } from './workOrderSchemas'
 
@@ -50,10 +50,7 @@ const workOrderSubmit: FastifyPluginAsync<ServerOptions> = async (app) => {
     const now = nowText()
     app.db.transaction(() => {
       // One report per alarm: a repeated tap after a failed follow-up must not file a second one.
-      if (report.alarmId !== null) {
-        requirePendingAlarm(app.db, user.tenantId, report.alarmId)
-        if (alarmHasReport(app.db, user.tenantId, report.alarmId)) throw new ApiError(500, '该报警已提报')
-      }
+      if (report.alarmId !== null) requireReportableAlarm(app.db, user.tenantId, report.alarmId)
       const id = insertReport(app.db, user, report, now)
       writeNode(app.db, user, id, report.approvalStatus === 0 ? '提交报单' : '暂存报单', now)
     })()

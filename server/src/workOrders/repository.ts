@@ -20,11 +20,6 @@ export function insertReport(db: DB, user: SessionUser, report: ReportFields, no
   )
 }
 
-/** True when the campus already holds a repair report of the alarm. */
-export function alarmHasReport(db: DB, tenantId: string, alarmId: number): boolean {
-  return db.prepare('SELECT 1 FROM work_orders WHERE tenant_id = ? AND is_report = 1 AND alarm_id = ?').get(tenantId, alarmId) !== undefined
-}
-
 /** Deletes the caller's own draft or rejected report; false when it is not one. */
 export function deleteOwnEditableReport(db: DB, user: SessionUser, id: number): boolean {
   return (
