@@ -7,6 +7,7 @@ import { pageQuery } from '../db/paging'
 import { readable, refuseWrite, WRITER_COLUMNS, writerJoin } from './access'
 import { nextContentId } from './ids'
 import { campusFiles } from '../oss/repository'
+import { ALLOWED_URL } from './htmlAllowList'
 import { plainText, requiredText, richText, SUMMARY_MAX, TITLE_MAX, writableStatus } from './input'
 import { removeDiscussion } from './comments'
 import { collectedWhere, defaultSort, listWhere, sortColumns } from './lists'
@@ -36,7 +37,7 @@ function coverOf(db: DB, user: SessionUser, body: Fields): { cover: bigint | nul
   const [found] = campusFiles(db, user.tenantId, [Number(text)])
   if (!found) throw new ApiError(500, '封面无效')
   const coverUrl = plainText(body.coverUrl, 500)
-  if (!/^(https?:\/\/|\/(?!\/))/i.test(coverUrl) || !coverUrl.endsWith(`/${found.fileName}`)) throw new ApiError(500, '封面无效')
+  if (!ALLOWED_URL.test(coverUrl) || !coverUrl.endsWith(`/${found.fileName}`)) throw new ApiError(500, '封面无效')
   return { cover: BigInt(text), coverUrl }
 }
 
