@@ -56,6 +56,11 @@ export function startPullDownRefresh(): void {
   if (topEntry) firePageHook(topEntry, 'pullDownRefresh')
 }
 
+/** The page the calling component is rendered in; null outside a page or outside setup. */
+export function ownPageEntry(): PageEntry | null {
+  return getCurrentInstance() ? inject(pageEntryKey, null) : null
+}
+
 function currentEntry(): PageEntry | null {
   if (!getCurrentInstance()) return null
   const entry = inject(pageEntryKey, null)

@@ -1,9 +1,9 @@
-import { getCurrentInstance, inject, shallowReactive } from 'vue'
+import { shallowReactive } from 'vue'
 import { findPage, isTabPage, type PageDef } from './pageTable'
 import { EventChannel, type Listener } from './eventChannel'
 import { parseUrl } from './query'
 import { syncHistory, watchHistory, type BrowserMove } from './browserHistory'
-import { firePageHook, hidePage, pageEntryKey, runBackPress, showPage } from './lifecycle'
+import { firePageHook, hidePage, ownPageEntry, runBackPress, showPage } from './lifecycle'
 import { closeTopOverlay } from './overlays'
 
 export { EventChannel }
@@ -31,7 +31,7 @@ export const pageTitleOf = (entry: PageEntry): string | undefined => pageTitles.
 
 /** Sets the navigation-bar title of the calling screen's page; call it during the screen's setup or load. */
 export function useNavigationBarTitle(): (title: string) => void {
-  const entry = getCurrentInstance() ? inject(pageEntryKey, null) : null
+  const entry = ownPageEntry()
   return (title) => {
     if (entry) pageTitles.set(entry.id, title)
   }
@@ -147,7 +147,7 @@ export function getCurrentPages(): PageEntry[] {
 
 /** The channel of the navigation that opened the calling page (best called during setup). */
 export function getOpenerEventChannel(): EventChannel {
-  const own = getCurrentInstance() ? inject(pageEntryKey, null) : null
+  const own = ownPageEntry()
   const entry = own ?? topPage()
   return entry?.channel ?? new EventChannel()
 }
