@@ -1,7 +1,7 @@
 // What the article, question and answer editors share: the body in the rich-text editor, its
 // pictures, one save at a time and the way out.
-import { computed, defineAsyncComponent, ref, shallowRef } from 'vue'
-import { onUnload } from '@/kit/lifecycle'
+import { computed, defineAsyncComponent, ref, shallowRef, type Ref } from 'vue'
+import { onBackPress, onUnload } from '@/kit/lifecycle'
 import { navigateBack } from '@/kit/navigation'
 import { failsByCode, uploadOssFiles } from '@/utils/oss'
 import type { EditorHandle } from '@/components/RichTextEditor/RichTextEditor.vue'
@@ -66,6 +66,29 @@ export function useBodyEditor() {
     void navigateBack().catch(() => (leaving = false))
   }
 
+  /**
+   * Asks first before a screen with a title or a body is left, by its close (`back`) or by the
+   * back button: `asking` shows the screen's dialog, `leaveUnsaved` is its way out without saving.
+   */
+  function askBeforeLeaving(title: Ref<string>) {
+    const asking = ref(false)
+    const hasContent = () => hasBody() || Boolean(title.value)
+    onBackPress(() => {
+      if (leaving || !hasContent()) return false
+      asking.value = true
+      return true
+    })
+    function back() {
+      if (hasContent()) asking.value = true
+      else leave()
+    }
+    function leaveUnsaved() {
+      asking.value = false
+      leave()
+    }
+    return { asking, back, leaveUnsaved }
+  }
+
   /** Fetches the stored record; until it is there, no early tap saves an empty body over it. */
   async function fetchRecord<T>(call: () => Promise<T>): Promise<T | undefined> {
     loading.value = true
@@ -93,5 +116,5 @@ export function useBodyEditor() {
     }
   }
 
-  return { content, introduction, busy, bind, load, onInput, uploadPictures, hasBody, leave, fetchRecord, save, isLeaving: () => leaving }
+  return { content, introduction, busy, bind, load, onInput, uploadPictures, hasBody, leave, askBeforeLeaving, fetchRecord, save }
 }
