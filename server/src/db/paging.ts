@@ -26,6 +26,8 @@ export interface PageSource {
   key: string
   /** A narrower FROM that gives the same count, when the conditions name only its tables. */
   countFrom?: string
+  /** A statement that reads the same count from running totals, when the conditions allow it. */
+  count?: { sql: string; params: unknown[] }
   where: Where
   /** Default sort, used when the client names none. */
   sort: string
@@ -49,7 +51,8 @@ export function pageQuery(db: DB, request: PageRequest, source: PageSource): Env
   const { limit, offset } = pageBounds(request.pageNum, request.pageSize)
   const order = orderBy(request.orderByColumn, request.isAsc, source.sortColumns, source.sort, source.key)
   const { sql, params } = source.where
-  const total = db.prepare(`SELECT COUNT(*) FROM ${source.countFrom ?? source.from} ${sql}`).pluck().get(...params) as number
+  const count = source.count ?? { sql: `SELECT COUNT(*) FROM ${source.countFrom ?? source.from} ${sql}`, params }
+  const total = db.prepare(count.sql).pluck().get(...count.params) as number
   if (total <= offset) return page([], total)
   const pageKeys = `${source.key} IN (SELECT ${source.key} FROM ${source.from} ${sql} ${order} LIMIT ? OFFSET ?)`
   const rows = db
