@@ -77,7 +77,7 @@ interface Case {
 
 const q = (term: string) => encodeURIComponent(term)
 
-const CASES: Case[] = [
+const CASES: Case[] = ([
   {
     list: 'pool 待接单',
     who: 'worker',
@@ -135,7 +135,7 @@ const CASES: Case[] = [
     reference: 'tenant_id = ? AND is_report = 1 AND approval_status IN (0, 1, 2) {name} ORDER BY report_time DESC, id DESC',
     params: () => [TENANT],
   },
-].map((c) => ({ ...c, reference: `SELECT id FROM work_orders WHERE ${c.reference.replace('{name}', "AND order_name LIKE ? ESCAPE '\\'")}` }))
+] satisfies Case[]).map((c) => ({ ...c, reference: `SELECT id FROM work_orders WHERE ${c.reference.replace('{name}', "AND order_name LIKE ? ESCAPE '\\'")}` }))
 
 const OTHER_CASES: Case[] = [
   {

@@ -13,6 +13,14 @@ export class Where {
     return this
   }
 
+  /** Keys (as `rowid`) that hold every matching row, read first: a search index's hits. */
+  lead?: { sql: string; params: unknown[] }
+
+  leadWith(sql: string, ...params: unknown[]): this {
+    this.lead = { sql, params }
+    return this
+  }
+
   get sql(): string {
     return this.parts.length > 0 ? `WHERE ${this.parts.join(' AND ')}` : ''
   }
@@ -50,13 +58,23 @@ export interface PageRequest {
 export function pageQuery(db: DB, request: PageRequest, source: PageSource): Envelope {
   const { limit, offset } = pageBounds(request.pageNum, request.pageSize)
   const order = orderBy(request.orderByColumn, request.isAsc, source.sortColumns, source.sort, source.key)
-  const { sql, params } = source.where
-  const count = source.count ?? { sql: `SELECT COUNT(*) FROM ${source.countFrom ?? source.from} ${sql}`, params }
+  const matching = led(source.where, source.key)
+  const count = source.count ?? { sql: `SELECT COUNT(*) FROM ${matching.from(source.countFrom ?? source.from)}`, params: matching.params }
   const total = db.prepare(count.sql).pluck().get(...count.params) as number
   if (total <= offset) return page([], total)
-  const pageKeys = `${source.key} IN (SELECT ${source.key} FROM ${source.from} ${sql} ${order} LIMIT ? OFFSET ?)`
+  // The page's keys come first in the join, so that its rows are read by key, not by the conditions.
+  const { sql, params } = source.where
+  const pageKeys = `(SELECT ${source.key} AS page_key FROM ${matching.from(source.from)} ${order} LIMIT ? OFFSET ?) page`
   const rows = db
-    .prepare(`SELECT ${source.select} FROM ${source.from} ${sql ? `${sql} AND` : 'WHERE'} ${pageKeys} ${order}`)
-    .all(...params, ...params, limit, offset)
+    .prepare(`SELECT ${source.select} FROM ${pageKeys} CROSS JOIN ${source.from} ${sql ? `${sql} AND` : 'WHERE'} ${source.key} = page.page_key ${order}`)
+    .all(...matching.params, limit, offset, ...params)
   return page(rows, total)
+}
+
+/** FROM … WHERE of the matching rows: behind the lead's keys when the conditions have one. */
+function led(where: Where, key: string): { from: (tables: string) => string; params: unknown[] } {
+  const { lead, sql, params } = where
+  if (!lead) return { from: (tables) => `${tables} ${sql}`, params }
+  const keyed = `${sql ? `${sql} AND` : 'WHERE'} ${key} = lead.rowid`
+  return { from: (tables) => `(${lead.sql}) lead CROSS JOIN ${tables} ${keyed}`, params: [...lead.params, ...params] }
 }

@@ -18,13 +18,13 @@ function phrase(text: string): string {
 }
 
 /**
- * Rows whose column holds `text` anywhere, `%`, `_` and `\` taken literally. The index finds the
- * candidates of a long enough term; the LIKE keeps exactly the rows it always matched, since the
- * index folds case more widely than LIKE does.
+ * Rows whose column holds `text` anywhere, `%`, `_` and `\` taken literally. The index's hits for a
+ * long enough term lead the list's query; the LIKE keeps exactly the rows it always matched,
+ * since the index folds case more widely than LIKE does.
  */
 export function addContains(where: Where, target: TextIndex, text: string): Where {
   if (target.index && [...text].length >= TRIGRAM) {
-    where.add(`${target.key} IN (SELECT rowid FROM ${target.index} WHERE ${target.index} MATCH ?)`, phrase(text))
+    where.leadWith(`SELECT rowid FROM ${target.index} WHERE ${target.index} MATCH ?`, phrase(text))
   }
   return where.add(`${target.column} LIKE ? ESCAPE '\\'`, likePattern(text))
 }

@@ -112,7 +112,9 @@ export function monthShifts(db: DB, tenantId: string, prefix: string, ownerId: n
 
 const LOG_COLUMNS = `l.id, l.plan_id AS planId, l.log_title AS logTitle, l.log_content AS logContent,
   l.submit_date AS submitDate, l.submit_time AS submitTime`
-const LOG_FROM = 'user_work_plan_logs l JOIN user_work_plans p ON p.id = l.plan_id'
+// Logs lead the join: read newest first, each finds its shift's campus by key, instead of every
+// shift of the campus being joined and sorted.
+const LOG_FROM = 'user_work_plan_logs l CROSS JOIN user_work_plans p ON p.id = l.plan_id'
 
 export interface LogFilter {
   userId?: number
