@@ -38,7 +38,10 @@ export function listWhere(kind: ContentKind, alias: string, user: SessionUser, q
   return where
 }
 
-/** The user's collections of one kind, among records everyone may read. */
+/**
+ * The user's collections of one kind, among records everyone may read. The lists join from the
+ * collections (`c`), newest first, so that a user's few are read rather than every record.
+ */
 export function collectedWhere(kind: ContentKind, alias: string, user: SessionUser): Where {
   return new Where()
     .add(`${alias}.tenant_id = ?`, user.tenantId)
