@@ -54,7 +54,7 @@ export function useShiftCalendar(loadDay: ShiftPageLoader) {
 
   const reloadAll = () => {
     void reloadMarks()
-    void list.reload()
+    void list.refresh()
   }
   const stopListening = [onAppEvent(operationsAppEvents.dutyLogAdded, reloadAll), onAppEvent(operationsAppEvents.clockedIn, reloadAll)]
   onBeforeUnmount(() => stopListening.forEach((stop) => stop()))
