@@ -222,16 +222,16 @@ describe('PagedList over usePagedList', () => {
     for (const call of [...late, ...restarted.slice(0, -1)]) await reply(call, rowsOf(9, 10))
 
     expect(s.list().state.value).toBe('error')
-    expect(shownRows(wrapper)).toEqual(keeps ? shown : [])
-    expect(wrapper.find('.paged-list__rows + button.paged-list__retry').exists()).toBe(keeps)
+    expect(shownRows(s.wrapper)).toEqual(keeps ? shown : [])
+    expect(s.wrapper.find('.paged-list__rows + button.paged-list__retry').exists()).toBe(keeps)
     const asked = s.source.calls.length
     await scrollToEnd()
     expect(s.source.calls).toHaveLength(asked)
 
-    await wrapper.find('button.paged-list__retry').trigger('click')
+    await s.wrapper.find('button.paged-list__retry').trigger('click')
     expect(s.source.calls[asked].page.pageNum).toBe(1)
     await reply(s.source.calls[asked], rowsOf(1, 10))
-    expect(shownRows(wrapper)).toEqual(rowsOf(1, 10))
+    expect(shownRows(s.wrapper)).toEqual(rowsOf(1, 10))
     await scrollToEnd()
     expect(s.source.calls[asked + 1].page.pageNum).toBe(2)
   })
