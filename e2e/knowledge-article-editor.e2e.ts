@@ -263,6 +263,9 @@ test('letter spacing, space before, right to left, a check list and a picture ma
     await expect(spacing).toHaveAttribute('aria-pressed', 'true')
     await panel.getByRole('button', { name: '段前距' }).click()
     await expect(panel.getByRole('button', { name: '插入日期' })).not.toHaveAttribute('aria-pressed')
+    // Both colour pickers start at opaque black.
+    await expect(panel.getByLabel('文字颜色')).toHaveValue('#000000')
+    await expect(panel.getByLabel('背景颜色')).toHaveValue('#000000')
     await expectAccessible(page, 'text panel')
   })
   await collapseToEnd(page)

@@ -1,13 +1,10 @@
-import { join } from 'node:path'
 import type { Page, Request } from '@playwright/test'
 import { expect, test } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { pressOn } from './support/keyboard'
-import { callAs, openKnowledgeTab } from './support/knowledge'
+import { callAs, openKnowledgeTab, pickCover } from './support/knowledge'
 import { openScreen, uniqueName } from './support/orderScreens'
 import { signIn } from './support/session'
-
-const fixture = (name: string) => join(import.meta.dirname, 'fixtures', name)
 
 /** The editing engine's own chunk of the build. */
 const EDITOR_CODE = /\/assets\/RichTextEditor-[^/]*\.js$/
@@ -80,12 +77,7 @@ const CASES: EditorCase[] = [
       const id = await storeOwn(page, '/iot/knowledgeInfo', { title: uniqueName('保留正文的文章'), content, introduction, status: 1 })
       return { path: 'pages/lib/edit/index', query: { id, edit: 'true' }, read: `/iot/knowledgeInfo/${id}` }
     },
-    beforePublish: async (page, path) => {
-      const chooser = page.waitForEvent('filechooser')
-      await page.locator(`[data-page="${path}"]`).getByRole('button', { name: '添加封面' }).click()
-      await (await chooser).setFiles([fixture('photo-blue.png')])
-      await expect(page.locator(`[data-page="${path}"]`).getByRole('img', { name: '封面' })).toBeVisible()
-    },
+    beforePublish: (page, path) => pickCover(page.locator(`[data-page="${path}"]`)),
   },
   {
     kind: 'answer',
