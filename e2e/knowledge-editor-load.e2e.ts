@@ -52,9 +52,16 @@ async function storeOwn(page: Page, resource: string, body: { introduction: stri
   return id!
 }
 
+/** A question of the test's own, published, so that its answers change no seeded question's counts. */
 async function publishedQuestion(page: Page): Promise<{ id: string; title: string }> {
-  const listed = await callAs<{ id: string; title: string }>(page.request, 'worker', 'GET', `/iot/problemInfo/list?status=2&pageNum=1&pageSize=1&title=${encodeURIComponent('空调不制冷')}`)
-  return listed.rows![0]
+  const title = uniqueName('待回答的问题')
+  const added = await callAs(page.request, 'worker2', 'POST', '/iot/problemInfo', { title, content: '<p>问</p>', introduction: '问', status: 1 })
+  expect(added.code, added.msg).toBe(200)
+  const listed = await callAs<{ id: string; title: string }>(page.request, 'worker2', 'GET', `/iot/problemInfo/list?status=1&pageNum=1&pageSize=10&title=${encodeURIComponent(title)}`)
+  const question = listed.rows!.find((r) => r.title === title)!
+  const reviewed = await callAs(page.request, 'superadmin', 'PUT', '/iot/problemInfo/examine', { id: question.id, status: 2, examineReason: '' })
+  expect(reviewed.code, reviewed.msg).toBe(200)
+  return question
 }
 
 const CASES: EditorCase[] = [
