@@ -169,3 +169,29 @@ test("an answer whose editor's code never arrives says so, saves nothing, and lo
   await expect(screen).toBeHidden()
   expect((await callAs<{ content: string }>(page.request, 'worker', 'GET', read)).data?.content).toBe(`<p>${introduction}，补充</p>`)
 })
+
+test("a new answer's draft save waits for the editor's code, then keeps what was typed", async ({ page }) => {
+  const question = await publishedQuestion(page)
+  const writes = writesOf(page)
+  await signIn(page, 'worker')
+  await openKnowledgeTab(page)
+  const release = await holdEditorCode(page)
+  const screen = await openScreen(page, 'pages/lib/answer/index', { id: question.id, title: question.title })
+
+  // The question's title alone counts as written: leaving asks, and the draft save says why it waits.
+  await screen.getByRole('button', { name: '关闭' }).click()
+  const dialog = page.getByRole('dialog', { name: '您有未保存的内容' })
+  await dialog.getByRole('button', { name: '保存草稿并退出' }).click()
+  await expect(page.getByText('回答加载中，请稍候')).toBeVisible()
+  expect(writes).toEqual([])
+  await pressOn(page, dialog.getByRole('button', { name: '取消' }))
+  await expect(dialog).toBeHidden()
+
+  release()
+  const text = uniqueName('草稿回答')
+  await screen.getByRole('textbox', { name: '请输入回答' }).click()
+  await page.keyboard.type(text)
+  await tapSave(page, 'pages/lib/answer/index', '保存草稿并退出')
+  await expect(screen).toBeHidden()
+  expect(writes.map((r) => r.postDataJSON())).toEqual([expect.objectContaining({ problemId: question.id, content: `<p>${text}</p>`, introduction: text, status: 0 })])
+})
