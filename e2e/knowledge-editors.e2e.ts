@@ -152,7 +152,7 @@ test('a question reopened from my knowledge shows its body and tags; the tag she
   await asking.getByRole('button', { name: `移除标签${second.name}` }).click()
   await expect(add).toBeVisible()
 
-  // The publish is held in flight while the writer leaves: one step back, none when the reply comes.
+  // The publish is held in flight while the writer tries to leave: the leave dialog waits for it, and its reply takes one step back.
   let release = () => undefined as void
   const held = new Promise<void>((resolve) => (release = resolve))
   await page.route('**/iot/problemInfo', async (route) => {
@@ -172,13 +172,16 @@ test('a question reopened from my knowledge shows its body and tags; the tag she
   })
   await expect(publish).toBeDisabled()
   await asking.getByRole('button', { name: '关闭' }).click()
-  await expect(asking).toBeHidden()
-  await expect(mine).toBeVisible()
+  const leaving = page.getByRole('dialog', { name: '您有未保存的内容' })
+  await expect(leaving.getByRole('button', { name: '不保存并退出' })).toBeDisabled()
+  await expect(leaving.getByRole('button', { name: '保存草稿并退出' })).toBeDisabled()
   const published = page.waitForResponse((r) => r.url().endsWith('/iot/problemInfo') && r.request().method() === 'PUT')
   const reloaded = page.waitForResponse((r) => r.url().includes('/iot/problemInfo/list'))
   release()
   expect((await (await published).json()).code).toBe(200)
   await reloaded
+  await expect(asking).toBeHidden()
+  await expect(leaving).toBeHidden()
   await expect(mine).toBeVisible()
 })
 
@@ -194,17 +197,21 @@ test('a draft answer reopened from my knowledge shows its question and body; 保
   await openKnowledgeTab(page)
   const mine = await openMyKnowledge(page, '回答', '审核中')
   const card = mine.locator('.my-card', { has: page.getByText(question.title) }).first()
-  // While the stored answer is on its way, 发布 waits: an early tap would save an empty body over it.
+  // While the stored answer is on its way, 发布 says so and sends nothing: an early tap would save an empty body over it.
   let release = () => undefined as void
   const held = new Promise<void>((resolve) => (release = resolve))
   await page.route(/\/iot\/answerInfo\/\d+$/, async (route) => {
     await held
     await route.continue()
   })
+  const early: string[] = []
+  page.on('request', (r) => void (r.url().endsWith('/iot/answerInfo') && early.push(r.method())))
   await card.getByRole('button', { name: '重新编辑' }).click()
   const answering = page.locator('[data-page="pages/lib/answer/index"]')
   const publish = answering.getByRole('button', { name: '发布' })
-  await expect(publish).toBeDisabled()
+  await publish.click()
+  await expect(page.getByText('回答加载中，请稍候')).toBeVisible()
+  expect(early).toEqual([])
   release()
   await expect(answering.getByRole('heading', { name: question.title })).toBeVisible()
   const body = answering.getByRole('textbox', { name: '请输入回答' })
