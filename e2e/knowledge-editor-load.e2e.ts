@@ -69,7 +69,7 @@ const CASES: EditorCase[] = [
     kind: 'question',
     noun: '问题',
     publish: '发布',
-    save: { label: '保存草稿并退出', status: 0 },
+    save: { label: '发布', status: 1 },
     stored: async (page, content, introduction) => {
       const id = await storeOwn(page, '/iot/problemInfo', { title: uniqueName('保留正文的问题'), content, introduction, status: 1 })
       return { path: 'pages/lib/question/index', query: { id }, read: `/iot/problemInfo/${id}` }

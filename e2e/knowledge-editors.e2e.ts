@@ -152,7 +152,7 @@ test('a question reopened from my knowledge shows its body and tags; the tag she
   await asking.getByRole('button', { name: `移除标签${second.name}` }).click()
   await expect(add).toBeVisible()
 
-  // The publish is held in flight while the writer tries to leave: the leave dialog waits for it, and its reply takes one step back.
+  // The publish is held in flight while the writer leaves: one step back, none when the reply comes.
   let release = () => undefined as void
   const held = new Promise<void>((resolve) => (release = resolve))
   await page.route('**/iot/problemInfo', async (route) => {
@@ -172,16 +172,13 @@ test('a question reopened from my knowledge shows its body and tags; the tag she
   })
   await expect(publish).toBeDisabled()
   await asking.getByRole('button', { name: '关闭' }).click()
-  const leaving = page.getByRole('dialog', { name: '您有未保存的内容' })
-  await expect(leaving.getByRole('button', { name: '不保存并退出' })).toBeDisabled()
-  await expect(leaving.getByRole('button', { name: '保存草稿并退出' })).toBeDisabled()
+  await expect(asking).toBeHidden()
+  await expect(mine).toBeVisible()
   const published = page.waitForResponse((r) => r.url().endsWith('/iot/problemInfo') && r.request().method() === 'PUT')
   const reloaded = page.waitForResponse((r) => r.url().includes('/iot/problemInfo/list'))
   release()
   expect((await (await published).json()).code).toBe(200)
   await reloaded
-  await expect(asking).toBeHidden()
-  await expect(leaving).toBeHidden()
   await expect(mine).toBeVisible()
 })
 

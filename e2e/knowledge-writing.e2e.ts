@@ -97,7 +97,7 @@ test('a closed question is answered from its detail, and the answer is listed in
   await expect(mine.locator('.my-card', { hasText: text })).toContainText(closed.title)
 })
 
-test('a question with a body and no title is kept as a draft from the leave dialog, by keyboard', async ({ page }) => {
+test('a question with a body and no title is published, by keyboard; its × leaves at once', async ({ page }) => {
   await signIn(page, 'worker')
   const tab = await openKnowledgeTab(page)
   await tab.getByRole('tab', { name: '常见问题' }).click()
@@ -106,18 +106,23 @@ test('a question with a body and no title is kept as a draft from the leave dial
   const text = uniqueName('只有正文的问题')
   await asking.getByRole('textbox', { name: '请输入正文' }).click()
   await page.keyboard.type(text)
+  await expectAccessible(page, 'question editor with a body only')
 
-  await asking.getByRole('button', { name: '关闭' }).click()
-  const dialog = page.getByRole('dialog', { name: '您有未保存的内容' })
-  await expectAccessible(page, 'question leave dialog')
   const saved = page.waitForResponse((r) => r.url().endsWith('/iot/problemInfo') && r.request().method() === 'POST')
-  await pressOn(page, dialog.getByRole('button', { name: '保存草稿并退出' }))
+  await pressOn(page, asking.getByRole('button', { name: '发布' }))
   const reply = await saved
-  expect(reply.request().postDataJSON()).toEqual({ title: '', content: `<p>${text}</p>`, introduction: text, labelId: '', labelName: '', status: 0 })
+  expect(reply.request().postDataJSON()).toEqual({ title: '', content: `<p>${text}</p>`, introduction: text, labelId: '', labelName: '', status: 1 })
   expect(await reply.json()).toMatchObject({ code: 200 })
   await expect(asking).toBeHidden()
-  const drafts = await callAs<Listed>(page.request, 'worker', 'GET', '/iot/problemInfo/list?status=0&pageNum=1&pageSize=50')
-  expect(drafts.rows?.find((r) => r.introduction === text)).toMatchObject({ title: '' })
+  const mine = await callAs<Listed>(page.request, 'worker', 'GET', '/iot/problemInfo/list?status=1&pageNum=1&pageSize=50')
+  expect(mine.rows?.find((r) => r.introduction === text)).toMatchObject({ title: '' })
+
+  await tab.getByRole('button', { name: '提问题' }).click()
+  await asking.getByRole('textbox', { name: '请输入正文' }).click()
+  await page.keyboard.type('写了又走')
+  await asking.getByRole('button', { name: '关闭' }).click()
+  await expect(asking).toBeHidden()
+  await expect(page.getByRole('dialog', { name: '您有未保存的内容' })).toHaveCount(0)
 })
 
 test("结题 sends the card's record without its time and moves the question to 已结题", async ({ page }) => {

@@ -110,5 +110,5 @@ export function useBodyEditor<T extends StoredBody>(options: BodyEditorOptions<T
     }
   }
 
-  return { page, RichTextEditor, content, introduction, saving, onInput, uploadPictures, askBeforeLeaving, save }
+  return { page, RichTextEditor, content, introduction, saving, onInput, uploadPictures, leave, askBeforeLeaving, save }
 }
