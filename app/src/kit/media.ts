@@ -33,10 +33,11 @@ function pickFiles(accept: string, count: number, api: string): Promise<File[]> 
   })
 }
 
+const blobPaths = (files: File[]) => ({ tempFilePaths: files.map((file) => URL.createObjectURL(file)) })
+
 /** Lets the user pick up to `count` pictures; resolves with blob: addresses of the chosen files. */
 export async function chooseImage({ count = 9 }: { count?: number } = {}): Promise<{ tempFilePaths: string[] }> {
-  const files = await pickFiles('image/*', count, 'chooseImage')
-  return { tempFilePaths: files.map((file) => URL.createObjectURL(file)) }
+  return blobPaths(await pickFiles('image/*', count, 'chooseImage'))
 }
 
 export interface ChosenFile {
@@ -55,4 +56,9 @@ export async function chooseFile({ count = 9, extension }: { count?: number; ext
   const files = await pickFiles(extension.join(','), count, 'chooseFile')
   const tempFiles = files.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type }))
   return { tempFilePaths: tempFiles.map((file) => file.path), tempFiles }
+}
+
+/** Lets the user pick one video, of the kinds the upload takes. */
+export async function chooseVideo(): Promise<{ tempFilePaths: string[] }> {
+  return blobPaths(await pickFiles('video/mp4,video/webm', 1, 'chooseVideo'))
 }
