@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
-import { FAR_AWAY, openClockIn, standAt } from './support/clockIn'
+import { FAR_AWAY, standAt } from './support/clockIn'
 import { pressOn } from './support/keyboard'
 import { openKnowledgeTab, tabBar } from './support/knowledge'
 import { signInOnLoginScreen } from './support/session'
