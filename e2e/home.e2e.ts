@@ -94,6 +94,7 @@ test('switching campus changes the bar at once; a new login starts on the first 
   await home(page).getByRole('button', { name: '切换' }).click()
   const sheet = page.getByRole('dialog', { name: '选择医院' })
   await expect(sheet.getByRole('button', { name: /当前医院: 澜庭总院/ })).toBeVisible()
+  await expect(sheet.locator('[aria-current="true"] .campus-sheet__name')).toHaveCSS('color', 'rgb(79, 206, 170)')
   await expectAccessible(page, 'campus sheet')
   await sheet.getByRole('button', { name: /澜庭西院/ }).click()
   await expect(sheet).toBeHidden()

@@ -19,7 +19,7 @@ const app = buildServer({
   viewerModelsDir: settings.viewerModelsDir,
   captchaFixed: settings.captchaFixed,
   publicUrl: settings.publicUrl,
-  contentSources: { brokerUrl: settings.brokerUrl, extra: settings.cspExtraSources },
+  contentSources: { brokerUrl: settings.brokerUrl, extra: settings.cspExtraSources, webViewPages: settings.webViewPages },
   // Errors only: a crash answers clients with a bare envelope, so its details must reach the log.
   logger: { level: 'error' },
 })
