@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { expectAccessible } from './support/a11y'
+import { openRouteMapFrom } from './support/routeMap'
 import { CENTRE, findInCentre, openScreen, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
 
 const centreOf = (page: Page) => page.locator(`[data-page="${CENTRE}"]`)
@@ -53,4 +54,7 @@ test('opened on 已完成, a worker opens the finished detail; on 已关闭 an i
   await chooseChip(page, '巡检')
   await centre.locator('.work-order-card').first().click()
   await expect(page).toHaveURL(/#\/pages\/work\/workOrderManagement-myJob\/myJob-detail\/index\?id=\d+&type=3$/)
+
+  const route = page.locator('.my-job-detail__card', { has: page.getByRole('button', { name: '查看地图' }) }).first()
+  await openRouteMapFrom(page, route)
 })
