@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { expectAccessible } from './support/a11y'
 import { openRouteMapFrom } from './support/routeMap'
+import { chooseTab } from './support/keyboard'
 import { CENTRE, findInCentre, openScreen, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
 
 const centreOf = (page: Page) => page.locator(`[data-page="${CENTRE}"]`)
@@ -57,4 +58,14 @@ test('opened on 已完成, a worker opens the finished detail; on 已关闭 an i
 
   const route = page.locator('.my-job-detail__card', { has: page.getByRole('button', { name: '查看地图' }) }).first()
   await openRouteMapFrom(page, route)
+})
+
+test('the second to-do screen shows each of its tabs empty, with the list\'s empty state', async ({ page }) => {
+  await signInToWorkTab(page, 'worker')
+  const todo = await openScreen(page, 'pages/todo/index', {})
+  for (const title of ['待接单', '待处理', '处理中']) {
+    await chooseTab(page, todo.getByRole('tab', { name: title }))
+    await expect(todo.getByRole('tabpanel').filter({ visible: true }).getByText('暂无数据')).toBeVisible()
+  }
+  await expectAccessible(page, 'second to-do screen')
 })
