@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { makeServer } from './helpers'
 
@@ -91,6 +91,23 @@ describe("the 3-D viewer's page", () => {
     const reply = await get(url, 'br')
     expect(reply.headers['content-encoding']).toBe('br')
     expect(reply.headers['cache-control']).toBe(cache)
+  })
+})
+
+describe('the seeded article covers', () => {
+  const publicDir = join(import.meta.dirname, '../../app/public')
+
+  it("are the knowledge covers' own pictures, served as webp and as they are", async () => {
+    const covers = [...new Set(app.db.prepare('SELECT cover_url FROM knowledge_articles').pluck().all() as string[])]
+    expect(covers.every((cover) => cover.startsWith('/static/images/knowledge/covers/'))).toBe(true)
+    for (const cover of covers) {
+      mkdirSync(dirname(join(appDir, cover)), { recursive: true })
+      copyFileSync(join(publicDir, cover), join(appDir, cover))
+      const reply = await get(cover, 'gzip, br')
+      expect(reply.headers['content-type']).toBe('image/webp')
+      expect(reply.headers['content-encoding']).toBeUndefined()
+      expect(reply.rawPayload.equals(readFileSync(join(publicDir, cover)))).toBe(true)
+    }
   })
 })
 
