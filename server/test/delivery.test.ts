@@ -94,19 +94,23 @@ describe("the 3-D viewer's page", () => {
   })
 })
 
-describe('the seeded article covers', () => {
+describe('the seeded pictures', () => {
   const publicDir = join(import.meta.dirname, '../../app/public')
+  const seeded = (sql: string) => app.db.prepare(sql).pluck().all() as string[]
 
-  it("are the knowledge covers' own pictures, served as webp and as they are", async () => {
-    const covers = [...new Set(app.db.prepare('SELECT cover_url FROM knowledge_articles').pluck().all() as string[])]
-    expect(covers.every((cover) => cover.startsWith('/static/images/knowledge/covers/'))).toBe(true)
-    for (const cover of covers) {
-      mkdirSync(dirname(join(appDir, cover)), { recursive: true })
-      copyFileSync(join(publicDir, cover), join(appDir, cover))
-      const reply = await get(cover, 'gzip, br')
+  it.each([
+    ['article covers', 'SELECT DISTINCT cover_url FROM knowledge_articles', '/static/images/knowledge/covers/'],
+    ['work-tab icons', "SELECT DISTINCT icon_url FROM app_menus WHERE icon_url <> ''", '/static/images/menu/'],
+  ])('%s are pictures of their own, served as webp and as they are', async (_, sql, folder) => {
+    const pictures = seeded(sql)
+    expect(pictures.filter((picture) => !picture.startsWith(folder))).toEqual([])
+    for (const picture of pictures) {
+      mkdirSync(dirname(join(appDir, picture)), { recursive: true })
+      copyFileSync(join(publicDir, picture), join(appDir, picture))
+      const reply = await get(picture, 'gzip, br')
       expect(reply.headers['content-type']).toBe('image/webp')
       expect(reply.headers['content-encoding']).toBeUndefined()
-      expect(reply.rawPayload.equals(readFileSync(join(publicDir, cover)))).toBe(true)
+      expect(reply.rawPayload.equals(readFileSync(join(publicDir, picture)))).toBe(true)
     }
   })
 })
