@@ -1,3 +1,5 @@
+-- Plan and order routes share one id space, and the work-tab icons are webp pictures.
+--
 -- The route map is opened with a route's id from a plan as well as from an order, so the routes of
 -- plans and of orders share one id space: no id names a route in both tables.
 
@@ -20,3 +22,7 @@ CREATE TRIGGER work_order_routes_own_id AFTER INSERT ON work_order_routes
 CREATE TRIGGER inspection_plan_routes_own_id AFTER INSERT ON inspection_plan_routes
   WHEN EXISTS (SELECT 1 FROM work_order_routes WHERE id = NEW.id)
   BEGIN SELECT RAISE(ABORT, 'route id names an order route'); END;
+
+-- The work-tab icons are webp pictures now; menus seeded before keep pointing at icons that exist.
+UPDATE app_menus SET icon_url = substr(icon_url, 1, length(icon_url) - 4) || '.webp'
+ WHERE icon_url LIKE '/static/images/menu/%.png';
