@@ -71,7 +71,13 @@ test('the device archive lists devices by type, a device opens its records, and 
   await expect(detail.getByRole('region', { name: '保养记录' })).toContainText(maintained ? '保养人：' : '暂无数据')
   await expectAccessible(page, 'device maintenance records')
 
-  await detail.getByRole('button', { name: '发起报单' }).click()
+  // 发起报单 spans the screen's width within its margins.
+  const report = detail.getByRole('button', { name: '发起报单' })
+  const box = (await report.boundingBox())!
+  const width = await detail.evaluate((screen) => screen.clientWidth)
+  expect(box.x).toBeCloseTo(width - box.x - box.width, 0)
+  expect(box.width).toBeGreaterThan(width / 2)
+  await report.click()
   const form = page.locator(`[data-page="${FORM}"]`)
   await expect(form.getByText('新增报单')).toBeVisible()
   await expect(form.getByLabel('设备型号')).toHaveValue(device.deviceCode)

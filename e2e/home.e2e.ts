@@ -89,6 +89,22 @@ test('the home tab shows the back end’s day and keeps the clock-in up to date 
   await expect(card(page, '打卡').getByAltText('已打卡')).toHaveCount(2)
 })
 
+test('the recommended articles show their own covers, sent as webp and drawn at least as large as they show', async ({ page }) => {
+  const covers: { url: string; type: string | undefined }[] = []
+  page.on('response', (reply) => {
+    if (reply.url().includes('/static/images/knowledge/covers/')) covers.push({ url: reply.url(), type: reply.headers()['content-type'] })
+  })
+  await signIn(page, 'worker')
+  const shown = card(page, '优质知识推荐').locator('img.article-row__cover')
+  await expect(shown.first()).toBeVisible()
+  for (const cover of await shown.all()) {
+    await cover.scrollIntoViewIfNeeded()
+    await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth >= img.clientWidth * devicePixelRatio)).toBe(true)
+  }
+  expect(covers.length).toBeGreaterThan(0)
+  expect(covers.filter((cover) => cover.type !== 'image/webp')).toEqual([])
+})
+
 test('switching campus changes the bar at once; a new login starts on the first campus again', async ({ page }) => {
   await signIn(page, 'worker2')
   await home(page).getByRole('button', { name: '切换' }).click()

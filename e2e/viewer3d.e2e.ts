@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from './support/test'
 import { expectAccessible } from './support/a11y'
+import { pressOn } from './support/keyboard'
 import type ThreeEngine from '../app/src/viewer3d/ThreeEngine'
 
 // A desktop-sized page with small shadow maps: each frame is drawn by the software renderer.
@@ -493,5 +494,31 @@ test.describe('3-D viewer host page', () => {
     await page.mouse.move(canvasBox!.x + 100, canvasBox!.y + 100)
     await page.clock.runFor(10_000)
     expect(errors).toEqual([])
+  })
+})
+
+test.describe('3-D viewer host page on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+
+  test('folds its panel away by keyboard and back, and has its own icon', async ({ page }) => {
+    await page.goto('/viewer3d/?shadow=256')
+    await expect(page.locator('#viewer canvas')).toHaveCount(1)
+    const icon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href)
+    const served = await page.request.get(icon)
+    expect(served.status()).toBe(200)
+    expect(served.headers()['content-type']).toMatch(/^image\//)
+
+    const panel = page.getByRole('navigation', { name: '视图操作' })
+    const fold = panel.getByRole('button', { name: '收起面板' })
+    await expect(fold).toHaveAttribute('aria-expanded', 'true')
+    await expectAccessible(page, 'viewer on a phone')
+    await pressOn(page, fold)
+    const unfold = panel.getByRole('button', { name: '展开面板' })
+    await expect(unfold).toHaveAttribute('aria-expanded', 'false')
+    await expect(panel.getByRole('button', { name: '总览' })).toHaveCount(0)
+    await expectAccessible(page, 'viewer with its panel folded')
+    await page.keyboard.press('Enter')
+    await expect(panel.getByRole('button', { name: '收起面板' })).toHaveAttribute('aria-expanded', 'true')
+    await expect(page.locator('#models').getByRole('button', { name: '总览' })).toBeVisible()
   })
 })

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './support/test'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { expectAccessible } from './support/a11y'
-import { pressOn } from './support/keyboard'
+import { openRouteMapFrom } from './support/routeMap'
+import { chooseTab, pressOn } from './support/keyboard'
 import { pullDown } from './support/pullDown'
 import { CENTRE, findInCentre, openScreen, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
 
@@ -55,6 +56,19 @@ test('opened on 已完成, a worker opens the finished detail; on 已关闭 an i
   await chooseChip(page, '巡检')
   await centre.locator('.work-order-card').first().click()
   await expect(page).toHaveURL(/#\/pages\/work\/workOrderManagement-myJob\/myJob-detail\/index\?id=\d+&type=3$/)
+
+  const route = page.locator('.my-job-detail__card', { has: page.getByRole('button', { name: '查看地图' }) }).first()
+  await openRouteMapFrom(page, route)
+})
+
+test('the second to-do screen shows each of its tabs empty, with the list\'s empty state', async ({ page }) => {
+  await signInToWorkTab(page, 'worker')
+  const todo = await openScreen(page, 'pages/todo/index', {})
+  for (const title of ['待接单', '待处理', '处理中']) {
+    await chooseTab(page, todo.getByRole('tab', { name: title }))
+    await expect(todo.getByRole('tabpanel').filter({ visible: true }).getByText('暂无数据')).toBeVisible()
+  }
+  await expectAccessible(page, 'second to-do screen')
 })
 
 test('a pull-down that fails keeps the orders shown with the failure below them; back online, the retry shows page 1 once', async ({ page }) => {

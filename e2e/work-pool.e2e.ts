@@ -4,6 +4,7 @@ import { apiLogin } from './support/session'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { countRequests, searchCard, uniqueName } from './support/orderScreens'
 import { expectAccessible } from './support/a11y'
+import { chooseTab } from './support/keyboard'
 
 const POOL = 'pages/work/work-order-tank/index'
 const TAKE = '**/0x01/ops/orderWorkTank/take/tank'
@@ -78,6 +79,23 @@ for (const { userName, shown, hidden } of [
     for (const title of hidden) await expect(pool.getByRole('tab', { name: title })).toHaveCount(0)
   })
 }
+
+test('an administrator with both tab sets gets a whole screen for each list and scrolls from one to the other', async ({ page }) => {
+  await signInToWorkTab(page, 'admin')
+  const pool = await openWorkEntry(page, '工单池', POOL)
+  await expect(pool.getByRole('tab')).toHaveText(['待接单', '已接单', '待发布', '待派发', '已派发'])
+  const frame = pool.locator('.pool-screen')
+  const sets = pool.locator('.pool-screen__set')
+  await expect(sets.nth(0).locator('.pool-card').first()).toBeVisible()
+  const screenHeight = await frame.evaluate((box) => box.clientHeight)
+  for (const set of await sets.all()) expect(Math.round((await set.boundingBox())!.height)).toBe(screenHeight)
+  await expectAccessible(page, 'pool with both tab sets')
+
+  // By keyboard down to the second set, which the screen scrolls into view.
+  await chooseTab(page, pool.getByRole('tab', { name: '待派发' }))
+  await expect(pool.getByRole('tab', { name: '待派发' })).toBeInViewport()
+  await expect(sets.nth(1).locator('.pool-card').first()).toBeVisible()
+})
 
 test('a take without a connection shows the request error, then "接单失败", and keeps the list', async ({ page, context }) => {
   const orderName = uniqueName('断网接单')

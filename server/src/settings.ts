@@ -1,4 +1,5 @@
 import { resolve } from 'node:path'
+import { DEFAULT_LOGIN_TENANT } from './serverOptions'
 
 export interface Settings {
   host: string
@@ -10,6 +11,8 @@ export interface Settings {
   viewerModelsDir: string
   /** Password given to every seeded demo user; generated when unset. */
   seedPassword?: string
+  /** The campus this deployment serves, listed first for the login screen. */
+  loginTenant: string
   /** Test-only fixed captcha answer. */
   captchaFixed?: string
   /** Base address of the server as clients reach it; file addresses are built from it. */
@@ -56,6 +59,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     viewerDir: resolve(env.VIEWER_DIR || 'dist/viewer3d'),
     viewerModelsDir: resolve('server/fixtures/viewer3d'),
     seedPassword: env.SEED_PASSWORD || undefined,
+    loginTenant: env.LOGIN_TENANT || DEFAULT_LOGIN_TENANT,
     captchaFixed: env.CAPTCHA_FIXED || undefined,
     publicUrl,
     brokerUrl: env.BROKER_URL || `ws://${new URL(publicUrl).hostname}:8083`,

@@ -12,7 +12,7 @@ import {
   showToast as showVantToast,
 } from 'vant'
 import type { DialogOptions, ToastType, ToastWrapperInstance } from 'vant'
-import { trackOverlay } from './overlays'
+import { closingOverlayProps, trackOverlay } from './overlays'
 // The styles of these function components, by file: their `style` entry
 // modules import CSS from inside node_modules, which the test runner cannot load.
 import 'vant/es/style/base.css'
@@ -174,6 +174,7 @@ export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{
           actions: itemList.map((name) => ({ name })),
           cancelText: '取消',
           teleport: 'body',
+          overlayProps: closingOverlayProps,
           onSelect: (_action: unknown, index: number) => finish(() => resolve({ tapIndex: index })),
           onCancel: () => finish(() => reject(new Error('cancel'))),
           'onUpdate:show': (value: boolean) => {

@@ -119,7 +119,7 @@ function seedMenu(db: DB, tenantId: string): void {
   MENU.forEach((section, sectionIndex) => {
     const sectionId = insert.run(tenantId, 0, section.name, '', '', sectionIndex + 1, '').lastInsertRowid
     section.entries.forEach((entry, entryIndex) => {
-      insert.run(tenantId, sectionId, entry.name, `/static/images/menu/${entry.icon}.png`, entry.path, entryIndex + 1, entry.roles ?? '')
+      insert.run(tenantId, sectionId, entry.name, `/static/images/menu/${entry.icon}.webp`, entry.path, entryIndex + 1, entry.roles ?? '')
     })
   })
 }
