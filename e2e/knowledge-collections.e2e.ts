@@ -170,6 +170,15 @@ test('deleting my article asks first, and a tap beside the dialog leaves it open
   const rejectedCard = screen.getByRole('listitem', { name: rejected })
   await expect(rejectedCard).toContainText('驳回原因: 图片不清楚')
   await expect(rejectedCard.getByRole('button', { name: '重新编辑' })).toBeVisible()
+  // Beside a reason long enough to wrap, the rejection date keeps to one line.
+  const longReason = screen.getByRole('listitem', { name: '锅炉房安全检查记录' })
+  await expect(longReason).toContainText('驳回原因: 内容不完整')
+  const dateLines = await longReason.locator('.my-card__reason-date').evaluate((date) => {
+    const text = document.createRange()
+    text.selectNodeContents(date)
+    return new Set([...text.getClientRects()].map((line) => Math.round(line.top))).size
+  })
+  expect(dateLines).toBe(1)
   await expectAccessible(page, 'my rejected articles')
   // Its card opens the article itself; 重新编辑 opens the editor.
   const opened = page.waitForRequest((r) => r.url().endsWith(`/iot/knowledgeInfo/${rejectedId}`))

@@ -2,6 +2,7 @@ import { expect, test } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { openKnowledgeTab, tabBar } from './support/knowledge'
 import { signIn } from './support/session'
+import { switchToTab } from './support/orderScreens'
 
 test('a history entry searches articles, the other results tab searches questions with the same text; an emptied history stays empty', async ({ page }) => {
   await signIn(page, 'worker')
@@ -23,6 +24,20 @@ test('a history entry searches articles, the other results tab searches question
   await expect(popup.getByRole('listitem').filter({ hasText: '空调不制冷怎么办？' })).toBeVisible()
   await expect(popup.getByRole('listitem').filter({ hasText: '电梯平层不准' })).toHaveCount(0)
 
+  // A search from the keyboard leaves the input, so the keyboard goes down; a tap on the input brings the history back.
+  const field = popup.getByPlaceholder('请输入标题')
+  await field.click()
+  await expect(popup.getByRole('heading', { name: '搜索历史' })).toBeVisible()
+  await field.fill('电梯')
+  const typed = page.waitForRequest((r) => r.url().includes('/iot/problemInfo/list') && r.url().includes(`title=${encodeURIComponent('电梯')}`))
+  await field.press('Enter')
+  await typed
+  await expect(field).not.toBeFocused()
+  await expect(popup.getByRole('heading', { name: '搜索历史' })).toHaveCount(0)
+  await expect(popup.getByRole('listitem').filter({ hasText: '电梯平层不准' })).toBeVisible()
+  await field.click()
+  await expect(popup.getByRole('heading', { name: '搜索历史' })).toBeVisible()
+
   await popup.getByRole('button', { name: '取消' }).click()
   await expect(popup).toBeHidden()
   await tab.getByRole('button', { name: '搜索' }).click()
@@ -32,13 +47,7 @@ test('a history entry searches articles, the other results tab searches question
   await expect(popup.getByRole('button', { name: '窗前' })).toHaveCount(0)
 
   // Leaving the tab (here by a switch from elsewhere in the app) closes the popup; the emptied history stays empty.
-  await page.evaluate(() => {
-    const host = document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $tab: { switchTab(url: string): Promise<unknown> } } } }
-    }
-    return host.__vue_app__.config.globalProperties.$tab.switchTab('/pages/index/index').then(() => undefined)
-  })
-  await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+  await switchToTab(page, 'pages/index/index')
   await tabBar(page).getByRole('button', { name: '知识库' }).click()
   await expect(popup).toBeHidden()
   await tab.getByRole('button', { name: '搜索' }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test'
-import { CAPTCHA_FIXED, SEED_PASSWORD } from './support/global-setup'
+import { CAPTCHA_FIXED, SEED_PASSWORD, startServer } from './support/global-setup'
 import { signIn } from './support/session'
 import { expectAccessible } from './support/a11y'
 
@@ -27,7 +27,7 @@ test('a worker signs in to the first campus of the tenant list, without a choice
   const screen = loginPage(page)
   await expect(screen.getByText('欢迎使用澜庭云修')).toBeVisible()
   const { data } = await (await tenants).json()
-  expect(data.voList.length).toBeGreaterThan(1)
+  expect(data.voList.map((campus: { tenantId: string }) => campus.tenantId)).toEqual(['000000', '000001'])
   await expect(screen.getByText('医院')).toHaveCount(0)
   await expect(screen.getByPlaceholder('请选择医院')).toHaveCount(0)
   await page.screenshot({ path: testInfo.outputPath('login.png') })
@@ -48,6 +48,25 @@ test('a worker signs in to the first campus of the tenant list, without a choice
 
 test('a user of the second campus still signs in through the back end', async ({ page }) => {
   expect(await signIn(page, 'worker', '000001')).toBeTruthy()
+})
+
+test('a deployment serving the second campus signs its users in through the login screen', async ({ page }) => {
+  const second = await startServer({ LOGIN_TENANT: '000001' })
+  try {
+    const tenants = page.waitForResponse('**/0x01/auth/tenant/list')
+    await page.goto(second.baseUrl)
+    await expect(loginPage(page).getByAltText('验证码')).toHaveAttribute('src', /^data:image\/gif;base64,/)
+    expect((await (await tenants).json()).data.voList[0].tenantId).toBe('000001')
+    await fillForm(page, 'keeper', SEED_PASSWORD)
+    await tickAgreement(page)
+    const login = page.waitForRequest('**/0x01/auth/login')
+    await pressLogin(page)
+    expect((await login).postDataJSON()).toMatchObject({ tenantId: '000001', username: 'keeper' })
+    await expect(homePage(page)).toBeVisible()
+    await expectAccessible(page, 'home tab of the second campus')
+  } finally {
+    await second.stop()
+  }
 })
 
 test('a wrong password shows the server text, asks a new captcha and keeps the account', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { takenRepairOrder, uniqueName, workerApi } from './support/orderScreens'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
+import { openRouteMapFrom } from './support/routeMap'
 
 const MY_JOBS = 'pages/work/workOrderManagement-myJob/index'
 const DETAIL = 'pages/work/workOrderManagement-myJob/myJob-detail/index'
@@ -59,5 +60,8 @@ test('a handled inspection shows its routes and points, and its finished result 
   if ((await finish.count()) > 0) {
     await finish.click()
     await expect(page.locator(`[data-page="${ROUTE_SELECT}"]`)).toBeVisible()
+    await page.goBack()
   }
+
+  await openRouteMapFrom(page, route)
 })

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
 import { signIn } from './support/session'
+import { switchToTab } from './support/orderScreens'
 
 const MY = 'pages/my/index'
 const screen = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
@@ -40,7 +41,12 @@ test('the profile tab shows the user and opens points, department and its hotlin
   const hotline = page.getByRole('dialog', { name: '客服电话' })
   await expect(hotline.getByRole('button', { name: '立即拨打' })).toBeVisible()
   await expectAccessible(page, 'hotline')
-  await tabs(page).getByRole('button', { name: '首页' }).click()
+  // The overlay covers the whole screen, the tab bar too.
+  const home = (await tabs(page).getByRole('button', { name: '首页' }).boundingBox())!
+  const covered = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.van-overlay') !== null, [home.x + home.width / 2, home.y + home.height / 2])
+  expect(covered).toBe(true)
+  // Hidden by a switch from elsewhere in the app, the tab closes the overlay.
+  await switchToTab(page, 'pages/index/index')
   await tabs(page).getByRole('button', { name: '我的' }).click()
   await expect(my).toBeVisible()
   await expect(hotline).toBeHidden()

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { join } from 'node:path'
 import { expectAccessible } from './support/a11y'
+import { tabTo } from './support/keyboard'
 import { countRequests, uniqueName } from './support/orderScreens'
 import { FORM, MANAGEMENT, MY_REPORTS, REPAIR_APPROVAL, findReport, reportsApi, secondPhone } from './support/reports'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
@@ -180,6 +181,27 @@ test('a withdrawn report goes back to 待提交; a decided report cannot be deci
   expect(data).toMatchObject({ approvalStatus: 1, orderApproverRemark: '' })
 })
 
+test('a pending report opens read-only: 工单类型, 来源 and 优先级 show as its other fields do, with nothing to open', async ({ page }) => {
+  const orderName = uniqueName('只读报单')
+  await (await reportsApi(page, 'worker')).file(orderName, 0)
+  await signInToWorkTab(page, 'worker')
+  const mine = await openWorkEntry(page, '我的报单', MY_REPORTS)
+  await mine.getByRole('tab', { name: '待审批' }).click()
+  const card = await findReport(mine, page, orderName)
+  await card.getByRole('button', { name: new RegExp(orderName) }).click()
+
+  const form = screen(page, FORM)
+  await expect(form.getByLabel('工单名称')).toHaveValue(orderName)
+  for (const [label, value] of [['工单类型', '维修'], ['来源', ''], ['优先级', '二级']]) {
+    await expect(form.getByLabel(label, { exact: true })).toHaveValue(value)
+    await expect(form.getByLabel(label, { exact: true })).toBeDisabled()
+  }
+  await expect(form.getByRole('button', { name: /^(来源|优先级)：/ })).toHaveCount(0)
+  await expect(form.locator('.van-icon-arrow')).toHaveCount(0)
+  await expectAccessible(page, 'read-only report')
+  await tabTo(page, form.getByRole('button', { name: '撤回' }))
+})
+
 test('after page 2, a search and a delete each show page 1 of the new result with no row twice', async ({ page }) => {
   const prefix = uniqueName('分页')
   const worker = await reportsApi(page, 'worker')
@@ -209,8 +231,12 @@ test('after page 2, a search and a delete each show page 1 of the new result wit
 
   await toPage2()
   const removed = page.waitForResponse((r) => r.url().includes('/orderWorkSubmit/list') && r.url().includes('pageNum=1'))
+  // Delete asks nothing: the tap sends it.
+  const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE' && r.url().includes('/orderWorkSubmit/'))
   await mine.locator('.report-card', { hasText: `${prefix}-02` }).getByRole('button', { name: '删除' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
+  expect((await (await deleted).json()).code).toBe(200)
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(page.locator('.van-dialog')).toHaveCount(0)
   await removed
   // Page 1 of the new result replaced the rows; the list, still scrolled to its end, then pages on.
   await expect(cards).toHaveCount(12)

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from './support/test'
+import { expect, test, type Page, type Route } from './support/test'
 import { expectAccessible } from './support/a11y'
+import { pressOn } from './support/keyboard'
 import type ThreeEngine from '../app/src/viewer3d/ThreeEngine'
 
 // A desktop-sized page with small shadow maps: each frame is drawn by the software renderer.
@@ -401,6 +402,48 @@ test.describe('3-D viewer host page', () => {
     await expectAccessible(page)
   })
 
+  test('a floor load replaced by loadGltf leaves no overlay and no flight; a replaced load errs once', async ({ page }) => {
+    const errors: Error[] = []
+    await openViewer(page, errors)
+    // The floor is in and its overlay up, its flight still to come (the page's clock stands).
+    await page.evaluate(() => {
+      window.engine.innerLoadMod('F4', 'mod')
+      window.engine.cancelRequestRenderAnimate()
+    })
+    await page.waitForFunction(() => window.engine.mesh !== null)
+    const overlay = page.locator('body > [role="status"][aria-label="加载中"]')
+    await expect(overlay).toBeVisible()
+    const before = await cameraPosition(page)
+
+    // A system model held on its way is replaced by the overview.
+    let held: Route | undefined
+    await page.route('**/hospital/system/air/index.gltf', (route) => {
+      held = route
+    })
+    await page.evaluate(() => {
+      const failures: string[] = []
+      Object.assign(window, { failures })
+      window.engine.loadGltf('空气净化', 'mod', window.viewerModels['空气净化'], undefined, undefined, undefined, (error) => failures.push(String(error)))
+    })
+    await expect.poll(() => held !== undefined).toBe(true)
+    expect(await loadModel(page, '总览')).toBe('completed')
+    await page.evaluate(() => window.engine.cancelRequestRenderAnimate())
+    const arrived = page.waitForEvent('requestfinished', (request) => request.url().includes('/system/air/index.bin'))
+    await held!.continue()
+    await arrived
+    await page.clock.runFor(5000)
+
+    const failures = await page.evaluate(() => (window as unknown as { failures: string[] }).failures)
+    expect(failures).toHaveLength(1)
+    expect(failures[0]).toContain('空气净化')
+    await expect(overlay).toBeHidden()
+    expect(await cameraPosition(page)).toEqual(before)
+    expect(await page.evaluate(() => window.engine.floorName)).toBe('总览')
+    expect(errors).toEqual([])
+    await page.clock.resume()
+    await expectAccessible(page)
+  })
+
   test('reports a missing or cut-off model and stays usable', async ({ page }) => {
     const errors: Error[] = []
     await openViewer(page, errors)
@@ -451,5 +494,31 @@ test.describe('3-D viewer host page', () => {
     await page.mouse.move(canvasBox!.x + 100, canvasBox!.y + 100)
     await page.clock.runFor(10_000)
     expect(errors).toEqual([])
+  })
+})
+
+test.describe('3-D viewer host page on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+
+  test('folds its panel away by keyboard and back, and has its own icon', async ({ page }) => {
+    await page.goto('/viewer3d/?shadow=256')
+    await expect(page.locator('#viewer canvas')).toHaveCount(1)
+    const icon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href)
+    const served = await page.request.get(icon)
+    expect(served.status()).toBe(200)
+    expect(served.headers()['content-type']).toMatch(/^image\//)
+
+    const panel = page.getByRole('navigation', { name: '视图操作' })
+    const fold = panel.getByRole('button', { name: '收起面板' })
+    await expect(fold).toHaveAttribute('aria-expanded', 'true')
+    await expectAccessible(page, 'viewer on a phone')
+    await pressOn(page, fold)
+    const unfold = panel.getByRole('button', { name: '展开面板' })
+    await expect(unfold).toHaveAttribute('aria-expanded', 'false')
+    await expect(panel.getByRole('button', { name: '总览' })).toHaveCount(0)
+    await expectAccessible(page, 'viewer with its panel folded')
+    await page.keyboard.press('Enter')
+    await expect(panel.getByRole('button', { name: '收起面板' })).toHaveAttribute('aria-expanded', 'true')
+    await expect(page.locator('#models').getByRole('button', { name: '总览' })).toBeVisible()
   })
 })

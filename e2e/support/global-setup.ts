@@ -46,20 +46,37 @@ function requirePolicyCheckedTests(): void {
   if (unchecked.length > 0) throw new Error(`import test from './support/test', not '@playwright/test', in ${unchecked.join(', ')}`)
 }
 
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  requirePolicyCheckedTests()
-  ensureAppBuilt()
+export interface RunningServer {
+  baseUrl: string
+  stop(): Promise<void>
+}
+
+/** Starts a back end on a free port over a fresh data folder; `settings` add to the test settings. */
+export async function startServer(settings: Record<string, string> = {}): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lanting-e2e-'))
   const port = await freePort()
   const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, SEED_PASSWORD, CAPTCHA_FIXED, CSP_EXTRA_SOURCES: OUTSIDE_SITE },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, SEED_PASSWORD, CAPTCHA_FIXED, CSP_EXTRA_SOURCES: OUTSIDE_SITE, ...settings },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   const baseUrl = `http://127.0.0.1:${port}`
-  await waitUntilAnswering(`${baseUrl}/`, server)
-  process.env.E2E_BASE_URL = baseUrl
-  return async () => {
+  const stop = async () => {
     server.kill()
     rmSync(dataDir, { recursive: true, force: true })
   }
+  try {
+    await waitUntilAnswering(`${baseUrl}/`, server)
+  } catch (error) {
+    await stop()
+    throw error
+  }
+  return { baseUrl, stop }
+}
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  requirePolicyCheckedTests()
+  ensureAppBuilt()
+  const { baseUrl, stop } = await startServer()
+  process.env.E2E_BASE_URL = baseUrl
+  return stop
 }

@@ -28,3 +28,13 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
   await tabTo(page, field)
   await page.keyboard.type(text)
 }
+
+/** Chooses a tab by keyboard: Tab to the chosen tab of its list, the right arrow along to it, Enter. */
+export async function chooseTab(page: Page, tab: Locator, most = 10): Promise<void> {
+  const list = tab.locator('xpath=ancestor::*[@role="tablist"][1]')
+  await tabTo(page, list.locator('[role="tab"][aria-selected="true"]'))
+  for (let press = 0; press < most && !(await holdsFocus(tab)); press += 1) await page.keyboard.press('ArrowRight')
+  expect(await holdsFocus(tab), `the arrows never reach ${tab}`).toBe(true)
+  await page.keyboard.press('Enter')
+  await expect(tab).toHaveAttribute('aria-selected', 'true')
+}

@@ -82,6 +82,17 @@ export async function openScreen(page: Page, path: string, query: Record<string,
   return screen
 }
 
+/** Switches to a tab the way the app does from elsewhere (not through the tab bar), and waits for it. */
+export async function switchToTab(page: Page, path: string) {
+  await page.evaluate((target) => {
+    const host = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $tab: { switchTab(url: string): Promise<unknown> } } } }
+    }
+    return host.__vue_app__.config.globalProperties.$tab.switchTab(target).then(() => undefined)
+  }, `/${path}`)
+  await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
+}
+
 /** Searches a list screen for one order by name (the list asks `listPath`) and gives its card. */
 export async function searchCard(screen: Locator, listPath: string, cardClass: string, orderName: string): Promise<Locator> {
   const searched = screen.page().waitForResponse((r) => r.url().includes(listPath) && r.url().includes(encodeURIComponent(orderName)))

@@ -17,9 +17,10 @@ const app = buildServer({
   appDir: settings.appDir,
   viewerDir: settings.viewerDir,
   viewerModelsDir: settings.viewerModelsDir,
+  loginTenant: settings.loginTenant,
   captchaFixed: settings.captchaFixed,
   publicUrl: settings.publicUrl,
-  contentSources: { brokerUrl: settings.brokerUrl, extra: settings.cspExtraSources },
+  contentSources: { brokerUrl: settings.brokerUrl, extra: settings.cspExtraSources, webViewPages: settings.webViewPages },
   // Errors only: a crash answers clients with a bare envelope, so its details must reach the log.
   logger: { level: 'error' },
 })
@@ -32,7 +33,7 @@ await app.listen({ host: settings.host, port: settings.port })
 const address = `http://${settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host}:${settings.port}/`
 console.log(`澜庭云修 is running at ${address}`)
 if (seeded) {
-  console.log(`Demo logins (campuses ${seeded.tenants.join(', ')}):`)
+  console.log(`Demo logins (campuses ${seeded.tenants.join(', ')}; the login screen signs in to ${settings.loginTenant}, set LOGIN_TENANT for another):`)
   for (const login of seeded.logins) console.log(`  ${login.tenantId} ${login.userName} (${login.role})`)
   if (seeded.generatedPassword) console.log(`  password: ${seeded.generatedPassword} (generated; set SEED_PASSWORD to choose one)`)
   else console.log('  password: the SEED_PASSWORD setting')

@@ -6,7 +6,12 @@ export interface ContentSources {
   brokerUrl?: string
   /** Origins for connections, pictures and videos. */
   extra?: string[]
+  /** Origins of the pages the app itself opens in its web view (the agreements' site, the filing lookup). */
+  webViewPages?: string[]
 }
+
+/** The campus a deployment serves when no setting names one. */
+export const DEFAULT_LOGIN_TENANT = '000000'
 
 export interface ServerOptions {
   db: DB
@@ -22,6 +27,8 @@ export interface ServerOptions {
   publicUrl: string
   /** Sources the content policy allows beyond the server's own origin. */
   contentSources?: ContentSources
+  /** The campus this deployment serves: listed first for the login screen (default DEFAULT_LOGIN_TENANT). */
+  loginTenant?: string
   /** Test-only: every captcha's answer. Off unless set. */
   captchaFixed?: string
   /** Largest accepted upload, in bytes. */

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path'
+import { DEFAULT_LOGIN_TENANT } from './serverOptions'
 
 export interface Settings {
   host: string
@@ -10,6 +11,8 @@ export interface Settings {
   viewerModelsDir: string
   /** Password given to every seeded demo user; generated when unset. */
   seedPassword?: string
+  /** The campus this deployment serves, listed first for the login screen. */
+  loginTenant: string
   /** Test-only fixed captcha answer. */
   captchaFixed?: string
   /** Base address of the server as clients reach it; file addresses are built from it. */
@@ -18,6 +21,21 @@ export interface Settings {
   brokerUrl: string
   /** Further origins the app may connect to and load pictures and videos from (API, object storage, map tiles elsewhere). */
   cspExtraSources: string[]
+  /** Origins of the outside pages the app opens in its web view, framed by the content policy. */
+  webViewPages: string[]
+}
+
+/** The filing lookup the app opens when its build names none. */
+const DEFAULT_FILING_LOOKUP_URL = 'https://beian.miit.gov.cn/'
+
+/** The origins of the given http(s) addresses, each once; empty and unreadable ones are left out. */
+function originsOf(addresses: (string | undefined)[]): string[] {
+  const origins = addresses.flatMap((address) => {
+    if (!URL.canParse(address ?? '')) return []
+    const url = new URL(address!)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? [url.origin] : []
+  })
+  return [...new Set(origins)]
 }
 
 /** An http(s) address without a trailing slash; anything else stops the start. */
@@ -41,9 +59,12 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     viewerDir: resolve(env.VIEWER_DIR || 'dist/viewer3d'),
     viewerModelsDir: resolve('server/fixtures/viewer3d'),
     seedPassword: env.SEED_PASSWORD || undefined,
+    loginTenant: env.LOGIN_TENANT || DEFAULT_LOGIN_TENANT,
     captchaFixed: env.CAPTCHA_FIXED || undefined,
     publicUrl,
     brokerUrl: env.BROKER_URL || `ws://${new URL(publicUrl).hostname}:8083`,
     cspExtraSources: (env.CSP_EXTRA_SOURCES ?? '').split(/\s+/).filter(Boolean),
+    // Read from the settings the app is built with, so the pages it opens are framed.
+    webViewPages: originsOf([env.VITE_SITE_URL, env.VITE_FILING_LOOKUP_URL || DEFAULT_FILING_LOOKUP_URL]),
   }
 }

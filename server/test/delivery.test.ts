@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { makeServer } from './helpers'
 
@@ -91,6 +91,27 @@ describe("the 3-D viewer's page", () => {
     const reply = await get(url, 'br')
     expect(reply.headers['content-encoding']).toBe('br')
     expect(reply.headers['cache-control']).toBe(cache)
+  })
+})
+
+describe('the seeded pictures', () => {
+  const publicDir = join(import.meta.dirname, '../../app/public')
+  const seeded = (sql: string) => app.db.prepare(sql).pluck().all() as string[]
+
+  it.each([
+    ['article covers', 'SELECT DISTINCT cover_url FROM knowledge_articles', '/static/images/knowledge/covers/'],
+    ['work-tab icons', "SELECT DISTINCT icon_url FROM app_menus WHERE icon_url <> ''", '/static/images/menu/'],
+  ])('%s are pictures of their own, served as webp and as they are', async (_, sql, folder) => {
+    const pictures = seeded(sql)
+    expect(pictures.filter((picture) => !picture.startsWith(folder))).toEqual([])
+    for (const picture of pictures) {
+      mkdirSync(dirname(join(appDir, picture)), { recursive: true })
+      copyFileSync(join(publicDir, picture), join(appDir, picture))
+      const reply = await get(picture, 'gzip, br')
+      expect(reply.headers['content-type']).toBe('image/webp')
+      expect(reply.headers['content-encoding']).toBeUndefined()
+      expect(reply.rawPayload.equals(readFileSync(join(publicDir, picture)))).toBe(true)
+    }
   })
 })
 

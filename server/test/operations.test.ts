@@ -279,6 +279,36 @@ describe('plans', () => {
   })
 })
 
+describe('route ids of plans and orders', () => {
+  const orderRoute = (tenantId: string) =>
+    app.db
+      .prepare(
+        `SELECT r.id, r.route_name AS name, o.id AS orderId FROM work_order_routes r JOIN work_orders o ON o.id = r.order_id
+          WHERE o.tenant_id = ? AND o.task_status = 4 ORDER BY r.id LIMIT 1`,
+      )
+      .get(tenantId) as { id: number; name: string; orderId: number }
+
+  it("finds an order's route by the id its order carries, with the order's own points, and only in the order's campus", async () => {
+    const { id, name, orderId } = orderRoute('000000')
+    const { data: order } = await api.call('worker', 'GET', `/ops/orderWorkMain/info/${orderId}`)
+    const carried = order.detail.details.find((route: { id: number }) => route.id === id)
+    const route = await api.call('worker', 'GET', `/ops/planInspection/route/${id}`)
+    expect(route).toMatchObject({ code: 200, data: { id, pointName: name } })
+    expect(route.data.details.map((point: { deviceName: string }) => point.deviceName)).toEqual(carried.details.map((point: { pointName: string }) => point.pointName))
+    expect(route.data.details[0]).toMatchObject({ devicePosition: carried.details[0].pointPosition, longitude: expect.any(Number), latitude: expect.any(Number) })
+    expect(await api.call('worker@000001', 'GET', `/ops/planInspection/route/${id}`)).toMatchObject({ code: 404, msg: '巡检路线不存在' })
+  })
+
+  it('gives no id to a plan route and an order route both, and refuses a new route whose id is taken', () => {
+    const shared = app.db.prepare('SELECT COUNT(*) FROM inspection_plan_routes p JOIN work_order_routes o ON o.id = p.id').pluck().get()
+    expect(shared).toBe(0)
+    const planRoute = app.db.prepare('SELECT id, plan_id AS planId FROM inspection_plan_routes LIMIT 1').get() as { id: number; planId: number }
+    const { id, orderId } = orderRoute('000000')
+    expect(() => app.db.prepare("INSERT INTO work_order_routes (id, order_id, sort, route_name) VALUES (?, ?, 9, 'x')").run(planRoute.id, orderId)).toThrow(/plan route/)
+    expect(() => app.db.prepare("INSERT INTO inspection_plan_routes (id, plan_id, point_name) VALUES (?, ?, 'x')").run(id, planRoute.planId)).toThrow(/order route/)
+  })
+})
+
 describe('ids and empty lists', () => {
   it.each(['/ops/planInspection/abc', '/ops/planInspection/route/1%3F', '/ops/planInspection/route/999999', '/ops/planUpkeep/0', '/ops/userWorkPlan/1%2F2', '/ops/userWorkPlanLog/-1', '/delta/buildingAlarm/1.5'])(
     '%s is an unknown record',

@@ -147,6 +147,36 @@ describe('campuses', () => {
   })
 })
 
+describe('the campus this deployment serves', () => {
+  const campusIds = async (server: FastifyInstance) =>
+    ((await server.inject({ method: 'GET', url: '/0x01/auth/tenant/list' })).json().data.voList as { tenantId: string }[]).map((c) => c.tenantId)
+
+  it.each([
+    ['000001', ['000001', '000000']],
+    ['000000', ['000000', '000001']],
+    ['999999', ['000000', '000001']],
+  ])('%s comes first when served, an unknown one changes nothing', async (loginTenant, listed) => {
+    const served = await makeServer({ loginTenant })
+    try {
+      expect(await campusIds(served)).toEqual(listed)
+    } finally {
+      await served.close()
+    }
+  })
+
+  it('keeps the campuses apart: a second-campus login sees its own campus only', async () => {
+    const served = await makeServer({ loginTenant: '000001' })
+    try {
+      const token = await loginAs(served, 'keeper', '000001')
+      const { data } = (await served.inject({ method: 'GET', url: '/0x01/system/user/getInfo', headers: bearer(token) })).json()
+      expect(data.user.userName).toBe('keeper')
+      await expect(loginAs(served, 'keeper', '000000')).rejects.toThrow()
+    } finally {
+      await served.close()
+    }
+  })
+})
+
 describe('work-tab menu', () => {
   type Node = { menuId: number; parentId: number; menuName: string; path: string; iconUrl: string }
   const names = (nodes: Node[]) => nodes.map((n) => n.menuName)

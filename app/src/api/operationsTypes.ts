@@ -15,9 +15,13 @@ export interface InspectionPlanRoute {
   details: InspectionPlanDevice[]
 }
 
-/** A point of a route as the route map reads it: where it stands in GCJ-02 degrees, null when not placed. */
+/**
+ * A point of a route as the route map reads it: where it stands in GCJ-02 degrees, null when not
+ * placed. The points of an order's route carry their own address; a plan's share the route's.
+ */
 export interface InspectionRoutePoint extends InspectionPlanDevice {
   id: Id
+  devicePosition?: string
   longitude: number | null
   latitude: number | null
 }

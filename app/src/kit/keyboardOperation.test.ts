@@ -25,6 +25,21 @@ describe('keyboard operation', () => {
   })
 
   it.each([
+    ['ArrowRight', 1, 2],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['ArrowLeft', 2, 1],
+  ])('%s on tab %i focuses tab %i of its list, wrapping round', (key, from, to) => {
+    document.body.innerHTML = `<div role="tablist">${'<div role="tab" tabindex="-1"></div>'.repeat(3)}</div>`
+    const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"]')]
+    const clicked = vi.fn()
+    tabs.forEach((tab) => tab.addEventListener('click', clicked))
+    tabs[from].dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    expect(document.activeElement).toBe(tabs[to])
+    expect(clicked).not.toHaveBeenCalled()
+  })
+
+  it.each([
     ['<div class="van-overlay"></div><div class="van-overlay" id="top"></div>', true],
     ['<div class="van-overlay"></div><div class="van-overlay" id="top" style="display: none"></div>', false],
   ])('Escape taps the top shown overlay: %s', (markup, taps) => {

@@ -17,7 +17,9 @@ export function findAccount(db: DB, tenantId: string, userName: string): LoginAc
     .get(tenantId, userName) as LoginAccount | undefined
 }
 
-/** The campuses offered on the login screen. */
-export function campusesInUse(db: DB): unknown[] {
-  return db.prepare('SELECT tenant_id AS tenantId, company_name AS companyName, domain FROM tenants WHERE status = 0 ORDER BY tenant_id').all()
+/** The campuses offered on the login screen; the one this deployment serves comes first, as the app signs in to the first. */
+export function campusesInUse(db: DB, servedTenant: string): unknown[] {
+  return db
+    .prepare('SELECT tenant_id AS tenantId, company_name AS companyName, domain FROM tenants WHERE status = 0 ORDER BY tenant_id = ? DESC, tenant_id')
+    .all(servedTenant)
 }

@@ -1,7 +1,7 @@
 // Inspection plans (routes with their devices) and maintenance plans (devices and items).
 import type { DB } from '../db/index'
 import { ApiError } from '../envelope'
-import { findInspectionRoute, findPlanRow, inspectionRoutes, upkeepDevices, type PlanKind } from './repository'
+import { findInspectionRoute, findOrderRoute, findPlanRow, inspectionRoutes, upkeepDevices, type PlanKind } from './repository'
 
 function findPlan(db: DB, kind: PlanKind, tenantId: string, id: number): Record<string, unknown> {
   const plan = findPlanRow(db, kind, tenantId, id)
@@ -17,9 +17,9 @@ export function upkeepPlan(db: DB, tenantId: string, id: number) {
   return { ...findPlan(db, 'upkeep', tenantId, id), details: upkeepDevices(db, id) }
 }
 
-/** One route of an inspection plan with its points, for the route map. */
+/** One route with its points, for the route map: a plan's or an order's, as plans and orders share route ids. */
 export function inspectionRoute(db: DB, tenantId: string, id: number) {
-  const route = findInspectionRoute(db, tenantId, id)
+  const route = findInspectionRoute(db, tenantId, id) ?? findOrderRoute(db, tenantId, id)
   if (!route) throw new ApiError(404, '巡检路线不存在')
   return route
 }

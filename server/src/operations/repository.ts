@@ -56,6 +56,25 @@ export function findInspectionRoute(db: DB, tenantId: string, id: number) {
   return { ...route, details: points }
 }
 
+/** One route of an order of the campus, shaped as a plan's route; each point carries its own address. */
+export function findOrderRoute(db: DB, tenantId: string, id: number) {
+  const route = db
+    .prepare(
+      `SELECT r.id, r.route_name AS pointName, '' AS devicePosition
+         FROM work_order_routes r JOIN work_orders o ON o.id = r.order_id
+        WHERE r.id = ? AND o.tenant_id = ?`,
+    )
+    .get(id, tenantId) as { id: number } | undefined
+  if (!route) return undefined
+  const points = db
+    .prepare(
+      `SELECT id, point_name AS deviceName, point_position AS devicePosition, longitude, latitude
+         FROM work_order_points WHERE route_id = ? ORDER BY sort, id`,
+    )
+    .all(id)
+  return { ...route, details: points }
+}
+
 export function upkeepDevices(db: DB, planId: number): unknown[] {
   return db
     .prepare(

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { ServerOptions } from '../serverOptions'
+import { DEFAULT_LOGIN_TENANT, type ServerOptions } from '../serverOptions'
 import { campusesInUse, campusInUse, findAccount } from '../auth/accounts'
 import { ApiError, ok } from '../envelope'
 import { CaptchaStore } from '../auth/captcha'
@@ -38,7 +38,7 @@ const authRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
 
   app.get('/auth/code', async () => ok({ captchaEnabled: true, ...captchas.issue() }))
 
-  app.get('/auth/tenant/list', async () => ok({ tenantEnabled: true, voList: campusesInUse(app.db) }))
+  app.get('/auth/tenant/list', async () => ok({ tenantEnabled: true, voList: campusesInUse(app.db, options.loginTenant ?? DEFAULT_LOGIN_TENANT) }))
 
   app.post<{ Body: LoginBody }>('/auth/login', { schema: loginSchema }, async (request) => {
     const { tenantId, username, password, code, uuid } = request.body

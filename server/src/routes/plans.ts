@@ -28,7 +28,7 @@ export const planInspection = planFamily('/ops/planInspection', 'inspection', in
 /** Maintenance plans, each with its devices and items. */
 export const planUpkeep = planFamily('/ops/planUpkeep', 'upkeep', upkeepPlan)
 
-/** One route of an inspection plan with its points and their positions. */
+/** One route of a plan or of an order with its points and their positions. */
 export const planInspectionRoute: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.get<{ Params: { id: string } }>('/ops/planInspection/route/:id', { schema: { params: idParams } }, async (request) =>
     ok(inspectionRoute(app.db, request.user.tenantId, parseId(request.params.id))),

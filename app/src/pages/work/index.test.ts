@@ -15,7 +15,7 @@ const entry = (menuId: number, menuName: string, path: string) => ({
   menuId,
   parentId: 1,
   menuName,
-  iconUrl: `/static/images/menu/${menuId}.png`,
+  iconUrl: `/static/images/menu/${menuId}.webp`,
   path,
 })
 

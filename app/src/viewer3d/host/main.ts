@@ -63,5 +63,14 @@ addButton('effects', '停止电梯', () => engine.clearElectrical())
 addButton('effects', '白天天空', () => void engine.getSky('light-day'))
 addButton('effects', '夜晚天空', () => void engine.getSky('dark'))
 
+// The panel folds away to leave the scene to a phone's small screen.
+const panelToggle = byId('panel-toggle')
+panelToggle.addEventListener('click', () => {
+  const folding = panelToggle.getAttribute('aria-expanded') === 'true'
+  panelToggle.setAttribute('aria-expanded', String(!folding))
+  panelToggle.textContent = folding ? '展开面板' : '收起面板'
+  byId('panel-body').hidden = folding
+})
+
 // For the browser tests, which drive the engine directly.
 Object.assign(window, { engine, viewerModels: { ...DEMO_MODELS, ...FAILING_MODELS } })

@@ -11,24 +11,26 @@ export const FIXED_IDS = {
 }
 
 const TYPES = ['空调', '电梯', '给排水', '配电', '问题解答']
-const COVERS = ['/static/images/work-header-bg.png', '/static/images/warning-dialog-bg.png']
+/** Cover pictures drawn for the seed, one per trade, sized for the lists' cover (2.6× of 110×82). */
+const COVER = (name: 'aircon' | 'elevator' | 'power' | 'pump') => `/static/images/knowledge/covers/${name}.webp`
 
 interface SeedArticle {
   title: string
   body: string
   status: number
+  cover: string
   reason?: string
 }
 
 const ARTICLES: SeedArticle[] = [
-  { title: '干货！空调维修之道，如何学会空调维修', body: '空调维修先看电源与保险，再查压缩机与冷媒压力。', status: 2 },
-  { title: '冷水机组日常巡检要点', body: '每班记录进出水温度、冷凝压力与油位，发现异常及时上报。', status: 2 },
-  { title: '电梯困人应急处置流程', body: '先安抚乘客，确认轿厢位置，断电后按规程盘车放人。', status: 2 },
-  { title: '配电柜红外测温方法', body: '测温前确认安全距离，重点检查接头与母排。', status: 2 },
-  { title: '水泵机械密封更换经验', body: '拆卸前关闭进出口阀门并泄压，新密封安装时保持清洁。', status: 2 },
-  { title: '病房新风系统滤网清洗', body: '初效滤网每月清洗，中效滤网按压差更换。', status: 1 },
-  { title: '空调冷凝水排放改造草稿', body: '记录现场测量数据，待补充图片。', status: 0 },
-  { title: '锅炉房安全检查记录', body: '检查记录格式不规范。', status: 3, reason: '内容不完整，请补充检查项后再提交' },
+  { title: '干货！空调维修之道，如何学会空调维修', body: '空调维修先看电源与保险，再查压缩机与冷媒压力。', status: 2, cover: COVER('aircon') },
+  { title: '冷水机组日常巡检要点', body: '每班记录进出水温度、冷凝压力与油位，发现异常及时上报。', status: 2, cover: COVER('pump') },
+  { title: '电梯困人应急处置流程', body: '先安抚乘客，确认轿厢位置，断电后按规程盘车放人。', status: 2, cover: COVER('elevator') },
+  { title: '配电柜红外测温方法', body: '测温前确认安全距离，重点检查接头与母排。', status: 2, cover: COVER('power') },
+  { title: '水泵机械密封更换经验', body: '拆卸前关闭进出口阀门并泄压，新密封安装时保持清洁。', status: 2, cover: COVER('pump') },
+  { title: '病房新风系统滤网清洗', body: '初效滤网每月清洗，中效滤网按压差更换。', status: 1, cover: COVER('aircon') },
+  { title: '空调冷凝水排放改造草稿', body: '记录现场测量数据，待补充图片。', status: 0, cover: COVER('aircon') },
+  { title: '锅炉房安全检查记录', body: '检查记录格式不规范。', status: 3, cover: COVER('power'), reason: '内容不完整，请补充检查项后再提交' },
 ]
 
 const QUESTIONS: { title: string; body: string; labels: number[]; status: number; reason?: string }[] = [
@@ -76,7 +78,7 @@ function seedCampus(db: DB, tenantId: string, first: boolean): void {
   )
   const articleIds = ARTICLES.map((a, index) => {
     const id = first && index === 0 ? FIXED_IDS.article : nextContentId(db)
-    insertArticle.run(id, tenantId, a.title, html(a.body), a.body, COVERS[index % COVERS.length], a.status, a.reason ?? '', a.reason ? now : null, writer(index), now, 10 * (index + 1))
+    insertArticle.run(id, tenantId, a.title, html(a.body), a.body, a.cover, a.status, a.reason ?? '', a.reason ? now : null, writer(index), now, 10 * (index + 1))
     return id
   })
 

@@ -1,6 +1,7 @@
 // Demo operations data of every campus: clock-in places near a fixed demo point, this and last
 // month's shifts with clock-ins and logs, inspection and maintenance plans, alarms in every state.
 import type { DB } from '../index'
+import { nextRouteId } from '../routeIds'
 import { nowText, todayText } from '../../workOrders/clock'
 
 /** GCJ-02 position the demo places sit around; the app's default map centre is the same point. */
@@ -69,15 +70,15 @@ function userId(db: DB, tenantId: string, userName: string): number | undefined 
   return db.prepare('SELECT user_id FROM users WHERE tenant_id = ? AND user_name = ?').pluck().get(tenantId, userName) as number | undefined
 }
 
-type LngLat = { longitude: number; latitude: number }
+export type LngLat = { longitude: number; latitude: number }
 
-const offsetFrom = (origin: LngLat, east: number, north: number): LngLat => ({
+export const offsetFrom = (origin: LngLat, east: number, north: number): LngLat => ({
   longitude: Number((origin.longitude + east).toFixed(6)),
   latitude: Number((origin.latitude + north).toFixed(6)),
 })
 
 /** Where a campus's first clock-in place stands: its inspection points are drawn around it. */
-function campusOrigin(tenantId: string): LngLat {
+export function campusOrigin(tenantId: string): LngLat {
   const [first] = PLACES[tenantId] ?? []
   return first ? offsetFrom(DEMO_POINT, first.east, first.north) : DEMO_POINT
 }
@@ -143,13 +144,13 @@ function seedAllDayShift(db: DB, tenantId: string, user: number, now: Date): voi
 function seedPlans(db: DB, tenantId: string, now: Date): void {
   const start = todayText(new Date(now.getFullYear(), now.getMonth() - 2, 1))
   const inspection = db.prepare('INSERT INTO inspection_plans (tenant_id, plan_name, plan_code, exe_cycle, start_time) VALUES (?, ?, ?, ?, ?)')
-  const route = db.prepare('INSERT INTO inspection_plan_routes (plan_id, point_name, device_position) VALUES (?, ?, ?)')
+  const route = db.prepare('INSERT INTO inspection_plan_routes (id, plan_id, point_name, device_position) VALUES (?, ?, ?, ?)')
   const routeDevice = db.prepare('INSERT INTO inspection_plan_devices (route_id, device_name, longitude, latitude) VALUES (?, ?, ?, ?)')
   const origin = campusOrigin(tenantId)
   ;['门诊楼周巡检', '住院部双周巡检'].forEach((name, p) => {
     const planId = inspection.run(tenantId, name, `XJJH${tenantId}${p + 1}`, p + 1, start).lastInsertRowid
     for (const [pointName, position, points] of ROUTES.slice(p)) {
-      const routeId = route.run(planId, pointName, position).lastInsertRowid
+      const routeId = route.run(nextRouteId(db), planId, pointName, position).lastInsertRowid
       for (const point of points) {
         const at = point.at && offsetFrom(origin, point.at[0], point.at[1])
         routeDevice.run(routeId, point.name, at?.longitude ?? null, at?.latitude ?? null)

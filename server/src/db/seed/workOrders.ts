@@ -1,5 +1,7 @@
 import type { DB } from '../index'
 import { nowText, todayText } from '../../workOrders/clock'
+import { nextRouteId } from '../routeIds'
+import { campusOrigin, offsetFrom } from './operations'
 
 interface Person {
   userId: number
@@ -293,21 +295,25 @@ class CampusSeeder {
 
   private routes(orderId: number, n: number, done: boolean, taker: Person): void {
     const db = this.db
-    const route = db.prepare('INSERT INTO work_order_routes (order_id, sort, route_name, user_phone, status, end_num) VALUES (?, ?, ?, ?, ?, ?)')
+    const route = db.prepare('INSERT INTO work_order_routes (id, order_id, sort, route_name, user_phone, status, end_num) VALUES (?, ?, ?, ?, ?, ?, ?)')
     const point = db.prepare(
-      'INSERT INTO work_order_points (route_id, sort, point_name, point_position, status, user_name, user_phone) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      `INSERT INTO work_order_points (route_id, sort, point_name, point_position, status, user_name, user_phone, longitude, latitude)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
+    const origin = campusOrigin(this.campus.tenantId)
     const pointDevice = db.prepare(
       'INSERT INTO work_order_point_devices (point_id, sort, device_id, device_name, device_position, status_explain) VALUES (?, ?, ?, ?, ?, ?)',
     )
     const item = db.prepare('INSERT INTO work_order_check_items (point_device_id, sort, item_name, status) VALUES (?, ?, ?, ?)')
     for (let r = 0; r < 2; r++) {
       const pointCount = 3
-      const routeId = route.run(orderId, r, ROUTES[(n + r) % ROUTES.length], '13800000001', done ? 1 : 0, done ? pointCount : 0).lastInsertRowid
+      const routeId = route.run(nextRouteId(db), orderId, r, ROUTES[(n + r) % ROUTES.length], '13800000001', done ? 1 : 0, done ? pointCount : 0).lastInsertRowid
       for (let p = 0; p < pointCount; p++) {
         const place = PLACES[(r + p) % PLACES.length]
+        // The points of a route stand a few dozen metres apart, east of the campus's first place.
+        const at = offsetFrom(origin, 0.0004 * (p + 1), 0.0002 * (r - p))
         const pointId = point.run(routeId, p, `${place}${p + 1}号点位`, `${place}${p + 1}层`, done ? 1 : 0,
-          done ? taker.nickName : '', done ? '13800000001' : '').lastInsertRowid
+          done ? taker.nickName : '', done ? '13800000001' : '', at.longitude, at.latitude).lastInsertRowid
         const device = this.device(n + r + p)
         const deviceId = pointDevice.run(pointId, 0, device.id, device.name, device.position, done ? '设备运行正常' : '').lastInsertRowid
         CHECK_ITEMS.forEach((name, k) => item.run(deviceId, k, name, done ? 1 : null))

@@ -39,6 +39,17 @@ describe('route map', () => {
     expect(screen.wrapper.findAll('li button').map((button) => button.attributes('aria-pressed'))).toEqual(['false', 'true'])
   })
 
+  it("lists an order's route with each point's own address and no route address", async () => {
+    const details = [
+      { id: 21, deviceName: '门诊楼1号点位', devicePosition: '门诊楼1层', longitude: 120.1632, latitude: 30.2797 },
+      { id: 22, deviceName: '住院部2号点位', devicePosition: '住院部2层', longitude: 120.1636, latitude: 30.2795 },
+    ]
+    const screen = await openMap({ code: 200, data: { id: 4, pointName: '门诊楼巡检路线', devicePosition: '', details } })
+    expect(screen.wrapper.findAll('.route-map__route > .route-map__line')).toEqual([])
+    expect(screen.wrapper.findAll('li .route-map__line').map((line) => line.text())).toEqual(['地址: 门诊楼1层', '地址: 住院部2层'])
+    expect(drawn(screen)).toEqual(['门诊楼1号点位', '住院部2号点位'])
+  })
+
   it('says so when the route has no points', async () => {
     const screen = await openMap({ code: 200, data: { ...route, details: [] } })
     expect(screen.wrapper.text()).toContain('该路线暂无巡检点')
