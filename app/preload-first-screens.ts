@@ -26,7 +26,7 @@ function preloadTag(base: string, file: string): HtmlTagDescriptor {
 
 export default function preloadFirstScreens(root: string, page = 'index.html'): Plugin {
   let base = '/'
-  const screens = new Set(FIRST_SCREENS.map((file) => resolve(root, file)))
+  const screens = FIRST_SCREENS.map((file) => resolve(root, file))
   const pageFile = resolve(root, page)
   return {
     name: 'preload-first-screens',
@@ -40,9 +40,10 @@ export default function preloadFirstScreens(root: string, page = 'index.html'): 
         if (!bundle || !chunk || filename !== pageFile) return []
         const loaded = staticGraph(bundle, chunk)
         const wanted = new Set<string>()
-        for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !output.facadeModuleId || !screens.has(output.facadeModuleId)) continue
-          for (const file of staticGraph(bundle, output)) if (!loaded.has(file)) wanted.add(file)
+        // In the order of the screens, so that the login page's few files are asked for first.
+        for (const screen of screens) {
+          const output = Object.values(bundle).find((item) => item.type === 'chunk' && item.facadeModuleId === screen) as OutputChunk | undefined
+          if (output) for (const file of staticGraph(bundle, output)) if (!loaded.has(file)) wanted.add(file)
         }
         return [...wanted].map((file) => preloadTag(base, file))
       },
