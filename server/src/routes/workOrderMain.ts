@@ -16,7 +16,6 @@ import { submitResult } from '../workOrders/results'
 import { applyTransition, requireOrder } from '../workOrders/transitions'
 import { requireVisible } from '../workOrders/visibility'
 import { parseId } from './ids'
-import { requireCurrentCopy } from '../workOrders/versions'
 
 const LIST_SORT = 'o.id DESC'
 
@@ -160,10 +159,7 @@ const workOrderMain: FastifyPluginAsync<ServerOptions> = async (app, options) =>
   app.put('/ops/orderWorkMain/submit/result', { schema: resultSchema }, async (request) => {
     const body = bodyOf(request)
     const order = requireOrder(app.db, request.user, recordId(body.id))
-    app.db.transaction(() => {
-      requireCurrentCopy(app.db, order.id, body)
-      submitResult(app.db, request.user, order, body)
-    })()
+    submitResult(app.db, request.user, order, body)
     return ok(undefined, '提交成功')
   })
 

@@ -3,13 +3,26 @@ import type { DB } from '../db/index'
 import { ApiError } from '../envelope'
 import { fileIds, isAbsent, isFields, recordId, text, type Fields } from './input'
 import { applyTransition, type OrderState } from './transitions'
+import { requireCurrentCopy } from './versions'
 
 /** A result may be entered while the caller holds the order, started or not, and it is not hung up. */
 const HELD_RUNNING = 'task_status IN (1, 2) AND pause_status = 0 AND take_user_id = ?'
 const REFUSAL = '只能为自己处理中且未挂起的工单提交结果'
 
-/** Takes only the result fields out of the order sent back whole; everything else of it is ignored. */
+/**
+ * Takes only the result fields out of the order sent back whole; everything else of it is ignored.
+ * An order the caller may not write says so first; one written since the copy was read comes next.
+ */
 export function submitResult(db: DB, user: SessionUser, order: OrderState, body: Fields): void {
+  db.transaction(() => {
+    const held = db.prepare(`SELECT 1 FROM work_orders WHERE id = ? AND ${HELD_RUNNING}`).pluck().get(order.id, user.userId)
+    if (!held) throw new ApiError(500, REFUSAL)
+    requireCurrentCopy(db, order.id, body)
+    writeResult(db, user, order, body)
+  })()
+}
+
+function writeResult(db: DB, user: SessionUser, order: OrderState, body: Fields): void {
   const detail = isFields(body.detail) ? body.detail : {}
   if (order.orderType === 3) return submitInspection(db, user, order, detail, body.routeId)
   // The result's attachments are its own: the report's stay in `file`.
