@@ -212,3 +212,33 @@ test('after a facility check, a failed reload of the route result says it must r
   expect(device.statusExplain).toBe('风机异响，已紧固')
   expect(device.details.map((item) => item.status)).toEqual([1, 1, 1, 1])
 })
+
+test('a route result refused for an older copy reloads, keeps the inspector typed, and the next 提交 stores both', async ({ page }) => {
+  const asWorker = apiAs(page.request, await apiLogin(page.request, 'worker', '000001'))
+  const { rows = [] } = await asWorker<{ id: number; taskStatus: number }[]>('GET', '/ops/orderWorkMain/list', {
+    tabParam: '1', orderType: '3', pageNum: '1', pageSize: '10',
+  })
+  const { id } = rows.find((row) => row.taskStatus === 1)!
+  const info = async () => (await asWorker<{ version: number; detail: { details: Route[] } }>('GET', `/ops/orderWorkMain/info/${id}`)).data!
+  const copy = await info()
+  await signInToWorkTab(page, 'worker', '000001')
+  await openWorkEntry(page, '工单中心', CENTRE)
+  const result = await openScreen(page, ROUTE_RESULT, { id, routeId: copy.detail.details[0].id, isView: 'false' })
+  await expect(result.locator('.route-device')).toHaveCount(1)
+
+  // A second phone checks a device of the same route meanwhile.
+  copy.detail.details[0].details[1].details[0].statusExplain = '另一台手机的检查'
+  await asWorker('PUT', '/ops/orderWorkMain/submit/result', copy)
+  await typeInto(page, result.getByLabel('巡检人姓名'), '孙巡检')
+  const reloaded = page.waitForResponse((r) => r.url().includes(`/orderWorkMain/info/${id}`))
+  await pressOn(page, result.getByRole('button', { name: '提交' }))
+  await expect(page.getByText('工单已被更新，请重新加载后再提交')).toBeVisible()
+  await reloaded
+  await expect(result.getByLabel('巡检人姓名')).toHaveValue('孙巡检')
+
+  await result.getByRole('button', { name: '提交' }).click()
+  await expect(submitted(page)).toBeVisible()
+  const stored = await info()
+  expect(stored.detail.details[0].details[0].userName).toBe('孙巡检')
+  expect(stored.detail.details[0].details[1].details[0].statusExplain).toBe('另一台手机的检查')
+})
