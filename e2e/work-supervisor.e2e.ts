@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
+import { pressOn } from './support/keyboard'
 import { CENTRE, countRequests, findInCentre, openScreen, searchCard, uniqueName } from './support/orderScreens'
 import { approveRepairReports, publishRepairOrders } from './support/poolOrders'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
@@ -197,4 +198,28 @@ test('the work centre\'s receive and hang-up mock-ups show their fixed order wit
   await expect(hangUp.locator('.detail-footer').getByRole('button')).toHaveText(['取消挂起', '取消挂起', '关闭工单'])
   for (const button of await hangUp.locator('.detail-footer').getByRole('button').all()) await expect(button).toBeDisabled()
   await expectAccessible(page, 'hang-up mock-up')
+})
+
+test('a pool order whose record failed to load says so on its detail, and 接单 sends nothing until it is loaded again', async ({ page }) => {
+  const orderName = uniqueName('详情失败')
+  const [id] = await publishRepairOrders(page.request, [orderName])
+  await signInToWorkTab(page, 'worker')
+  const open = await poolCard(page, '待接单', orderName)
+  await page.route(`**/orderWorkMain/info/${id}`, (route) => route.fulfill({ json: { code: 500, msg: '服务繁忙' } }))
+  const takes = countRequests(page, '/orderWorkTank/take/tank')
+  await open.getByText(orderName).click()
+
+  const detail = screen(page, screens.repair)
+  await expect(detail.getByRole('alert')).toContainText('工单加载失败')
+  await expectAccessible(page, 'supervisor detail after a failed load')
+  await pressOn(page, detail.getByRole('button', { name: '接单' }))
+  await expect(page.getByText('工单加载失败，请重新加载')).toBeVisible()
+  expect(takes).toEqual([])
+
+  await page.unroute(`**/orderWorkMain/info/${id}`)
+  await pressOn(page, detail.getByRole('button', { name: '重新加载' }))
+  await expect(detail.getByText(orderName)).toBeVisible()
+  await detail.getByRole('button', { name: '接单' }).click()
+  await expect(page.getByText('接单成功')).toBeVisible()
+  expect(takes).toEqual(['PUT'])
 })
