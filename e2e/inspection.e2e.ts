@@ -3,6 +3,7 @@ import { expectAccessible } from './support/a11y'
 import { CENTRE, countRequests, findInCentre, openScreen, screens, workerApi } from './support/orderScreens'
 import { pressOn, typeInto } from './support/keyboard'
 import { apiAs } from './support/poolOrders'
+import { expectSaveRefused } from './support/recordLoad'
 import { apiLogin } from './support/session'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 
@@ -200,12 +201,8 @@ test('after a facility check, a failed reload of the route result says it must r
   await page.clock.runFor(1000)
   await expect(facility).toHaveCount(0)
 
-  await expect(result.getByRole('alert')).toContainText('工单加载失败')
-  await expectAccessible(page, 'route result after a failed reload')
   const submits = countRequests(page, '/orderWorkMain/submit/result')
-  await pressOn(page, result.getByRole('button', { name: '提交' }))
-  await expect(page.getByText('工单加载失败，请重新加载')).toBeVisible()
-  expect(submits).toEqual([])
+  await expectSaveRefused(page, result, '工单', result.getByRole('button', { name: '提交' }), () => submits)
 
   const stored = (await asWorker<{ detail: { details: Route[] } }>('GET', `/ops/orderWorkMain/info/${id}`)).data!
   const device = stored.detail.details[0].details[0].details[0]

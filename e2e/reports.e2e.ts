@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { join } from 'node:path'
 import { expectAccessible } from './support/a11y'
-import { pressOn } from './support/keyboard'
+import { expectSaveRefused, failOrderReads, reloadRecord } from './support/recordLoad'
 import { countRequests, uniqueName } from './support/orderScreens'
 import { FORM, MANAGEMENT, MY_REPORTS, REPAIR_APPROVAL, findReport, reportsApi, secondPhone } from './support/reports'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
@@ -254,26 +254,21 @@ test('a draft whose record failed to load says so; 暂存, 提交 and 保存并�
   await signInToWorkTab(page, 'worker')
   const mine = await openWorkEntry(page, '我的报单', MY_REPORTS)
   const card = await findReport(mine, page, orderName)
-  await page.route(`**/orderWorkMain/info/${id}`, (route) => route.fulfill({ json: { code: 500, msg: '服务繁忙' } }))
+  const letThrough = await failOrderReads(page, id)
   const saves = countRequests(page, '/orderWorkSubmit')
   await card.click()
 
   const form = screen(page, FORM)
-  await expect(form.getByRole('alert')).toContainText('报单加载失败')
-  await expectAccessible(page, 'report form after a failed load')
-  for (const name of ['暂存', '提交']) {
-    await pressOn(page, form.getByRole('button', { name, exact: true }))
-    await expect(page.getByText('报单加载失败，请重新加载').last()).toBeVisible()
-  }
+  const puts = () => saves.filter((method) => method === 'PUT')
+  for (const name of ['暂存', '提交']) await expectSaveRefused(page, form, '报单', form.getByRole('button', { name, exact: true }), puts)
   await form.getByRole('button', { name: '返回' }).click()
   const dialog = page.getByRole('dialog', { name: '您有未保存的内容' })
   await dialog.getByRole('button', { name: '保存并退出', exact: true }).click()
   await expect(page.getByText('报单加载失败，请重新加载').last()).toBeVisible()
   await dialog.getByRole('button', { name: '取消' }).click()
-  expect(saves.filter((method) => method === 'PUT')).toEqual([])
+  expect(puts()).toEqual([])
 
-  await page.unroute(`**/orderWorkMain/info/${id}`)
-  await pressOn(page, form.getByRole('button', { name: '重新加载' }))
+  await reloadRecord(page, form, letThrough)
   await expect(form.getByLabel('工单名称')).toHaveValue(orderName)
   await form.getByLabel('工单名称').fill(`${orderName}改`)
   await form.getByRole('button', { name: '暂存', exact: true }).click()

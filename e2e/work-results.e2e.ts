@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { expectAccessible } from './support/a11y'
 import { pressOn, typeInto } from './support/keyboard'
+import { expectSaveRefused, failOrderReads, reloadRecord } from './support/recordLoad'
 import {
   CENTRE,
   countRequests,
@@ -117,18 +118,11 @@ test('the repair result whose order failed to load says so, sends nothing on 提
   const id = await takenRepairOrder(page.request, orderName)
   await signInToWorkTab(page, 'worker')
   await openWorkEntry(page, '工单中心', CENTRE)
-  await page.route(`**/orderWorkMain/info/${id}`, (route) => route.fulfill({ json: { code: 500, msg: '服务繁忙' } }))
+  const letThrough = await failOrderReads(page, id)
   const submits = countRequests(page, '/orderWorkMain/submit/result')
   const result = await openScreen(page, screens.repairResult, { id })
-
-  await expect(result.getByRole('alert')).toContainText('工单加载失败')
-  await expectAccessible(page, 'repair result after a failed load')
-  await pressOn(page, result.getByRole('button', { name: '提交' }))
-  await expect(page.getByText('工单加载失败，请重新加载')).toBeVisible()
-  expect(submits).toEqual([])
-
-  await page.unroute(`**/orderWorkMain/info/${id}`)
-  await pressOn(page, result.getByRole('button', { name: '重新加载' }))
+  await expectSaveRefused(page, result, '工单', result.getByRole('button', { name: '提交' }), () => submits)
+  await reloadRecord(page, result, letThrough)
   await expect(result.getByLabel('完成情况说明')).toBeVisible()
 })
 

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
-import { pressOn } from './support/keyboard'
+import { expectSaveRefused, failOrderReads, reloadRecord } from './support/recordLoad'
 import { CENTRE, countRequests, findInCentre, openScreen, searchCard, uniqueName } from './support/orderScreens'
 import { approveRepairReports, publishRepairOrders } from './support/poolOrders'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
@@ -205,19 +205,12 @@ test('a pool order whose record failed to load says so on its detail, and 接单
   const [id] = await publishRepairOrders(page.request, [orderName])
   await signInToWorkTab(page, 'worker')
   const open = await poolCard(page, '待接单', orderName)
-  await page.route(`**/orderWorkMain/info/${id}`, (route) => route.fulfill({ json: { code: 500, msg: '服务繁忙' } }))
+  const letThrough = await failOrderReads(page, id)
   const takes = countRequests(page, '/orderWorkTank/take/tank')
   await open.getByText(orderName).click()
-
   const detail = screen(page, screens.repair)
-  await expect(detail.getByRole('alert')).toContainText('工单加载失败')
-  await expectAccessible(page, 'supervisor detail after a failed load')
-  await pressOn(page, detail.getByRole('button', { name: '接单' }))
-  await expect(page.getByText('工单加载失败，请重新加载')).toBeVisible()
-  expect(takes).toEqual([])
-
-  await page.unroute(`**/orderWorkMain/info/${id}`)
-  await pressOn(page, detail.getByRole('button', { name: '重新加载' }))
+  await expectSaveRefused(page, detail, '工单', detail.getByRole('button', { name: '接单' }), () => takes)
+  await reloadRecord(page, detail, letThrough)
   await expect(detail.getByText(orderName)).toBeVisible()
   await detail.getByRole('button', { name: '接单' }).click()
   await expect(page.getByText('接单成功')).toBeVisible()
