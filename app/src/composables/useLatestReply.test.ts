@@ -31,6 +31,19 @@ describe('useLatestReply', () => {
     await load()
     expect(applied).toEqual([1])
   })
+
+  it('tells of a failure of the newest request only', async () => {
+    const calls = [deferred<number>(), deferred<number>()]
+    let next = 0
+    const failures: unknown[] = []
+    const load = useLatestReply(() => calls[next++].promise, () => undefined, undefined, (error) => failures.push(error))
+    const first = load()
+    const second = load()
+    calls[0].reject(new Error('old'))
+    calls[1].reject(new Error('new'))
+    await Promise.all([first, second])
+    expect(failures).toEqual([new Error('new')])
+  })
 })
 
 const FAIL = Symbol('fails')

@@ -5,11 +5,14 @@
  *
  * With `questionOf` (say, the month shown), a reply counts only while it answers the question now
  * asked: a late reply for a month browsed past never draws, even when the newest request failed.
+ *
+ * `fail` hears of a failure of the newest request, for a screen that says so.
  */
 export function useLatestReply<T>(
   request: () => Promise<T>,
   apply: (reply: T) => void,
   questionOf?: () => string,
+  fail?: (error: unknown) => void,
 ): () => Promise<void> {
   let asked = 0
   let applied = 0
@@ -19,7 +22,8 @@ export function useLatestReply<T>(
     let reply: T
     try {
       reply = await request()
-    } catch {
+    } catch (error) {
+      if (ticket === asked) fail?.(error)
       return // the request layer has shown why
     }
     if (applied > ticket || question !== questionOf?.()) return
