@@ -11,6 +11,7 @@ import { applyTransition, requireOrder, writeNode } from '../workOrders/transiti
 import { deleteOwnEditableReport, insertReport } from '../workOrders/repository'
 import { requireReportableAlarm } from '../operations/alarms'
 import { idParams } from './schemas'
+import { requireCurrentCopy } from '../workOrders/versions'
 import { editReportSchema, newReportSchema, reportListSchema } from './workOrderSchemas'
 
 /** My reports' tabs: 待提交 (drafts), 待审批, 已审批 (passed, and rejected with the approver's reason). */
@@ -40,6 +41,9 @@ function reportList(user: SessionUser, query: Fields): Where {
   return where
 }
 
+const OWN_EDITABLE = 'is_report = 1 AND approval_status IN (3, 2) AND reporter_id = ?'
+const EDIT_REFUSAL = '只能修改自己暂存或未通过的报单'
+
 const REPORT_FIELDS_SET = `order_name = ?, level = ?, source = ?, remark = ?, reporter_phone = ?, alarm_id = ?,
   approval_status = ?, detail = ?`
 
@@ -63,17 +67,23 @@ const workOrderSubmit: FastifyPluginAsync<ServerOptions> = async (app) => {
     const body = bodyOf(request)
     const id = recordId(body.id)
     const report = readReport(app.db, user, body)
-    applyTransition(app.db, user, id, {
-      node: report.approvalStatus === 0 ? '提交报单' : '暂存报单',
-      where: 'is_report = 1 AND approval_status IN (3, 2) AND reporter_id = ?',
-      whereParams: [user.userId],
-      set: `${REPORT_FIELDS_SET}, approver_id = NULL, approver = '', approver_name = '', approval_time = NULL, order_approver_remark = '', report_time = ?`,
-      setParams: (now) => [
-        report.orderName, report.level, report.source, report.remark, report.reporterPhone, report.alarmId,
-        report.approvalStatus, JSON.stringify(report.detail), now,
-      ],
-      refusal: '只能修改自己暂存或未通过的报单',
-    })
+    app.db.transaction(() => {
+      requireOrder(app.db, user, id)
+      const editable = app.db.prepare(`SELECT 1 FROM work_orders WHERE id = ? AND ${OWN_EDITABLE}`).pluck().get(id, user.userId)
+      if (!editable) throw new ApiError(500, EDIT_REFUSAL)
+      requireCurrentCopy(app.db, id, body)
+      applyTransition(app.db, user, id, {
+        node: report.approvalStatus === 0 ? '提交报单' : '暂存报单',
+        where: OWN_EDITABLE,
+        whereParams: [user.userId],
+        set: `${REPORT_FIELDS_SET}, approver_id = NULL, approver = '', approver_name = '', approval_time = NULL, order_approver_remark = '', report_time = ?`,
+        setParams: (now) => [
+          report.orderName, report.level, report.source, report.remark, report.reporterPhone, report.alarmId,
+          report.approvalStatus, JSON.stringify(report.detail), now,
+        ],
+        refusal: EDIT_REFUSAL,
+      })
+    })()
     return ok(undefined, report.approvalStatus === 0 ? '提交成功' : '暂存成功')
   })
 
