@@ -4,6 +4,7 @@ import { buildServer } from './app'
 import { openDatabase } from './db/index'
 import { seedIfEmpty } from './db/seed/index'
 import { readSettings } from './settings'
+import { deviceTokenKey } from './auth/deviceTokenKey'
 
 const settings = readSettings(process.env)
 const db = openDatabase(settings.databaseFile)
@@ -18,6 +19,7 @@ const app = buildServer({
   viewerDir: settings.viewerDir,
   viewerModelsDir: settings.viewerModelsDir,
   captchaFixed: settings.captchaFixed,
+  deviceTokenKey: deviceTokenKey(settings.deviceTokenKey, settings.dataDir),
   publicUrl: settings.publicUrl,
   contentSources: { brokerUrl: settings.brokerUrl, extra: settings.cspExtraSources },
   // Errors only: a crash answers clients with a bare envelope, so its details must reach the log.

@@ -24,6 +24,8 @@ export interface ServerOptions {
   contentSources?: ContentSources
   /** Test-only: every captcha's answer. Off unless set. */
   captchaFixed?: string
+  /** Signs device tokens; a random key of this process when absent, so tokens then last until it stops. */
+  deviceTokenKey?: Buffer
   /** Largest accepted upload, in bytes. */
   uploadLimit?: number
   /** Off by default (tests); the running server logs the errors the envelope hides from clients. */
