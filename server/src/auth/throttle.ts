@@ -103,14 +103,17 @@ export class GuessLimiter {
   private readonly byAddress: Throttle
   private readonly byDevice: Throttle
 
-  constructor(what: string) {
+  constructor(
+    what: string,
+    private readonly clock: () => number = () => Date.now(),
+  ) {
     this.byAccount = new Throttle(ACCOUNT_RULES, what)
     this.byAddress = new Throttle(ADDRESS_RULES, what)
     this.byDevice = new Throttle(DEVICE_RULES, what)
   }
 
   /** Refuses, with code 500 and a readable message, while the account or the address waits or is locked. */
-  take(account: string, address: string, now = Date.now()): GuessAttempt {
+  take(account: string, address: string, now = this.clock()): GuessAttempt {
     this.byAccount.check(account, now)
     this.byAddress.check(address, now)
     this.byAccount.count(account, now)
@@ -118,13 +121,13 @@ export class GuessLimiter {
     return {
       succeed: () => {
         this.byAccount.clear(account)
-        this.byAddress.giveBack(address, Date.now())
+        this.byAddress.giveBack(address, this.clock())
       },
     }
   }
 
   /** An attempt that carries a valid device token (`device` names it); refused only while that token waits or is locked. */
-  takeOnDevice(device: string, now = Date.now()): GuessAttempt {
+  takeOnDevice(device: string, now = this.clock()): GuessAttempt {
     this.byDevice.check(device, now)
     this.byDevice.count(device, now)
     return { succeed: () => this.byDevice.clear(device) }

@@ -40,7 +40,7 @@ const deviceOwner = (user: LoginAccount): DeviceOwner => ({ userId: user.user_id
 
 const authRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
   const captchas = new CaptchaStore(options.captchaFixed)
-  const guessing = new GuessLimiter('密码')
+  const guessing = new GuessLimiter('密码', options.clock)
   const devices = new DeviceTokens(options.deviceTokenKey ?? randomBytes(32))
 
   app.get('/auth/code', async () => ok({ captchaEnabled: true, ...captchas.issue() }))

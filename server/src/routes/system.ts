@@ -26,8 +26,8 @@ const dictSchema = {
   },
 } as const
 
-const systemRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
-  const guessing = new GuessLimiter('旧密码')
+const systemRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
+  const guessing = new GuessLimiter('旧密码', options.clock)
 
   app.get('/system/user/getInfo', async (request) => {
     const { userId } = request.user
