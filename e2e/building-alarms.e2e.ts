@@ -1,7 +1,7 @@
 import { join } from 'node:path'
 import { expect, test, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
-import { FORM, MY_REPORTS, findReport, secondPhone } from './support/reports'
+import { FORM, MY_REPORTS, findReport, reportsApi, secondPhone } from './support/reports'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 
 const ALARMS = 'pages/work/historical-alarm/index'
@@ -50,9 +50,9 @@ test('a pending alarm reported as a repair with a photo moves to 已提报 and f
   await expect(picker).toBeHidden()
   await edit.getByRole('textbox', { name: '问题描述' }).fill('现场电流超限，需检修')
   const chooser = page.waitForEvent('filechooser')
-  await edit.getByRole('button', { name: '添加图片' }).click()
+  await edit.getByRole('button', { name: '添加附件' }).click()
   await (await chooser).setFiles(photo)
-  await expect(edit.locator('.photo-picker__item')).toHaveCount(1)
+  await expect(edit.getByRole('list', { name: '已上传附件' }).getByRole('img')).toHaveCount(1)
   await expectAccessible(page, 'alarm editor')
   await edit.getByRole('button', { name: '提报', exact: true }).click()
   await expect(page.getByText('暂存成功')).toBeVisible()
@@ -91,4 +91,67 @@ test('a pending alarm reported as a repair with a photo moves to 已提报 and f
   const form = screen(page, FORM)
   await expect(form.getByLabel('问题描述')).toHaveValue('现场电流超限，需检修')
   await expect(form.locator('.photo-picker__item')).toHaveCount(1)
+})
+
+test('an alarm report carries a pdf, listed by its name; an HTML file named .pdf is refused', async ({ page }) => {
+  // The second campus's alarms: no other test reports them.
+  const campus = '000001'
+  await signInToWorkTab(page, 'worker', campus)
+  await openWorkEntry(page, '历史报警', ALARMS)
+  const info = await editFirstPending(page)
+  const edit = screen(page, EDIT)
+  const attached = edit.getByRole('list', { name: '已上传附件' })
+
+  const pdf = { name: '配电柜检修记录.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n') }
+  let chooser = page.waitForEvent('filechooser')
+  await edit.getByRole('button', { name: '添加附件' }).click()
+  await (await chooser).setFiles(pdf)
+  await expect(attached).toContainText('配电柜检修记录.pdf')
+  await expect(attached.getByRole('img')).toHaveCount(0)
+  await expectAccessible(page, 'alarm editor with a document attached')
+
+  const disguised = { name: '伪装文件.pdf', mimeType: 'application/pdf', buffer: Buffer.from('<!doctype html><script>alert(1)</script>') }
+  chooser = page.waitForEvent('filechooser')
+  await edit.getByRole('button', { name: '添加附件' }).focus()
+  await page.keyboard.press('Enter')
+  await (await chooser).setFiles(disguised)
+  await expect(page.getByText('文件上传失败')).toBeVisible()
+  await expect(attached.getByRole('listitem')).toHaveCount(1)
+  await expect(attached).not.toContainText('伪装文件')
+
+  const filed = page.waitForRequest((request) => request.url().includes('/ops/orderWorkSubmit/insert/order/submit'))
+  await edit.getByRole('button', { name: '提报', exact: true }).click()
+  const { detail } = (await filed).postDataJSON() as { detail: { file: string } }
+  await expect(edit).toHaveCount(0)
+
+  // The report keeps the one stored file, the pdf.
+  const { as } = await reportsApi(page, 'worker', campus)
+  const { data: stored = [] } = await as<{ fileName: string }[]>('GET', `/resource/oss/listByIds/${detail.file}`)
+  expect(stored.map((file) => file.fileName.endsWith('.pdf'))).toEqual([true])
+  const { rows = [] } = await as<{ id: number }[]>('GET', '/ops/orderWorkSubmit/list', { pageNum: '1', pageSize: '10', tabParam: '1', orderName: info })
+  expect(rows).toHaveLength(1)
+  const { data: report } = await as<{ detail: { file: string } }>('GET', `/ops/orderWorkMain/info/${rows[0].id}`)
+  expect(report?.detail.file).toBe(detail.file)
+})
+
+test('an alarm that failed to load offers no form, says why on 提报, and loads again on 重新加载', async ({ page }) => {
+  await signInToWorkTab(page, 'worker2')
+  const alarms = await openWorkEntry(page, '历史报警', ALARMS)
+  const first = alarms.locator('.alarm-row').first()
+  const info = (await first.locator('.alarm-row__title').textContent())?.trim() ?? ''
+  let failing = true
+  await page.route('**/delta/buildingAlarm/*', (route) => (failing && route.request().method() === 'GET' ? route.abort() : route.continue()))
+  await first.click()
+  const edit = screen(page, EDIT)
+  await expect(edit.getByRole('alert')).toContainText('报警加载失败')
+  await expect(edit.getByRole('textbox', { name: '问题描述' })).toHaveCount(0)
+  await expectAccessible(page, 'alarm editor whose alarm failed to load')
+  await edit.getByRole('button', { name: '提报', exact: true }).click()
+  await expect(page.getByText('报警加载失败，请重新加载')).toBeVisible()
+
+  failing = false
+  await edit.getByRole('button', { name: '重新加载' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(edit).toContainText(`告警内容${info}`)
+  await expect(edit.getByRole('textbox', { name: '问题描述' })).toBeVisible()
 })

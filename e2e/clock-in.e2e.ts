@@ -42,6 +42,22 @@ test('a worker inside a circle clocks in, then out, and a third punch is not nee
   await expectAccessible(page, 'clock-in screen after the day is done')
 })
 
+test('a punch the back end stored says 打卡成功 even when the day cannot be read again', async ({ page, context }) => {
+  // Seeded on the second campus; no other test punches as this user.
+  const campus = '000001'
+  const [place] = await placesOf(page.request, 'opsadmin', campus)
+  await standAt(context, place)
+  await signInToWorkTab(page, 'opsadmin', campus)
+  const screen = await openClockIn(page)
+  await expect(screen.getByText('您已进入打卡范围')).toBeVisible()
+
+  await page.route('**/ops/signInLog/today/log?**', (route) => route.abort())
+  await punchButton(page).focus()
+  await page.keyboard.press('Enter')
+  await expect(page.getByText('打卡成功')).toBeVisible()
+  await expectAccessible(page, 'clock-in screen after a punch whose day could not be read again')
+})
+
 test('outside every circle the button is grey and says so; the back end refuses such a position', async ({ page, context }) => {
   await standAt(context, { longitude: FAR_AWAY.longitude + 0.01, latitude: FAR_AWAY.latitude })
   await signInToWorkTab(page, 'worker2')

@@ -76,3 +76,19 @@ for (const dashboard of dashboards) {
     expect(await page.evaluate(() => window.liveResizeListeners!())).toBe(before)
   })
 }
+
+test('a chart library that failed to download says the charts could not be drawn, and the next opening draws them', async ({ page }) => {
+  await signInToWorkTab(page, 'common1')
+  let failing = true
+  await page.route('**/assets/charts-*.js', (route) => (failing ? route.abort() : route.continue()))
+  const { entry, path, panels } = dashboards[1]
+  const screen = await openWorkEntry(page, entry, path)
+  await expect(screen.getByRole('alert')).toHaveText(panels.map(() => '图表无法绘制，请稍后重新打开本页'))
+  await expectAccessible(page, `${entry} without its charts`)
+
+  failing = false
+  await screen.getByRole('button', { name: '返回' }).click()
+  const again = await openWorkEntry(page, entry, path)
+  for (const title of panels) await expect(again.getByRole('img', { name: new RegExp(`^${title}：`) }).locator('canvas')).toBeAttached()
+  await expect(again.getByRole('alert')).toHaveCount(0)
+})

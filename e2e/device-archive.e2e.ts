@@ -77,3 +77,36 @@ test('the device archive lists devices by type, a device opens its records, and 
   await expect(form.getByLabel('设备型号')).toHaveValue(device.deviceCode)
   await expect(form.getByLabel('设备类型')).toHaveValue(device.typeName)
 })
+
+test('a failed category load says so and loads again on 重新加载; the search icon searches', async ({ page }) => {
+  await signInToWorkTab(page, 'worker')
+  let failing = true
+  await page.route('**/system/dict/data/type/ops_device_type', (route) => (failing ? route.abort() : route.continue()))
+  const archive = await openWorkEntry(page, '设备档案', ARCHIVE)
+  const problem = archive.getByRole('alert')
+  await expect(problem).toContainText('设备类型加载失败')
+  await expectAccessible(page, 'device archive whose categories failed to load')
+
+  failing = false
+  await problem.getByRole('button', { name: '重新加载' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(problem).toHaveCount(0)
+  const types = archive.getByRole('list', { name: '设备类型' })
+  await expect(types.getByRole('button', { name: '水泵' })).toBeVisible()
+
+  await archive.getByRole('searchbox').fill('水泵')
+  await archive.getByRole('button', { name: '搜索' }).click()
+  await expect(types.getByRole('button')).toHaveText(['水泵'])
+  await types.getByRole('button', { name: '水泵' }).click()
+
+  const list = page.locator(`[data-page="${LIST}"]`)
+  const devices = list.getByRole('button', { name: /设备型号/ })
+  await expect(devices.first()).toBeVisible()
+  const [first] = await devices.allTextContents()
+  const name = first.split('设备型号')[0].trim()
+  await list.getByRole('searchbox').fill(name)
+  await list.getByRole('button', { name: '搜索' }).click()
+  await expect(devices.filter({ hasNotText: name })).toHaveCount(0)
+  await expect(devices.first()).toContainText(name)
+  await expectAccessible(page, 'device list searched by its icon')
+})

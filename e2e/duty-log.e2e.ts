@@ -124,6 +124,21 @@ test('a planner sees every user on the administrator calendar and searches the d
   await expect(entries.first()).toContainText('配电房温度偏高')
 })
 
+test("an operations administrator reads a worker's duty log from the administrator calendar", async ({ page }) => {
+  const title = `配电巡查${Date.now()}`
+  const { day, shift } = await writeDutyLog(page.request, 'worker', title)
+  await signInToWorkTab(page, 'opsadmin')
+  const calendar = await openWorkEntry(page, '排班管理', ADMIN)
+  await calendar.getByRole('button', { name: '上个月' }).click()
+  await calendar.getByRole('button', { name: new RegExp(`^${dayName(day)}`) }).click()
+  const card = calendar.locator('.shift-card', { hasText: '值班人：张建国' }).filter({ hasText: shift.workPlace })
+  await pressOn(page, card.getByRole('button', { name: '查看日志' }))
+
+  const logs = page.locator(`[data-page="${LOGS}"]`)
+  await expect(logs.getByRole('button', { name: new RegExp(title) })).toBeVisible()
+  await expectAccessible(page, "a worker's duty logs read by the operations administrator")
+})
+
 test("a worker's duty-log list shows only their own entries, even when the request asks for everyone's", async ({ page }) => {
   const stamp = `夜班交接${Date.now()}`
   const own = `${stamp}张建国`

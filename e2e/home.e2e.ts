@@ -70,6 +70,23 @@ test('the home tab shows the back end’s day and keeps the clock-in up to date 
   await page.evaluate(() => fetch(location.href).then((reply) => reply.text()))
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '50')
   await expect(card(page, '打卡').getByAltText('已打卡')).toHaveCount(1)
+
+  // The clock-out: the show after it is answered late, a later show's ask fails; the late answer still counts.
+  await card(page, '打卡').getByRole('button', { name: '考勤打卡' }).click()
+  await clockIn.locator('.punch').click()
+  await expect(clockIn.locator('.punch-row', { hasText: '下' }).locator('.punch-row__time')).toHaveText(/\d{2}:\d{2}/)
+  const afterClockOut: Route[] = []
+  await page.route(DAY_LOG, (route) => void afterClockOut.push(route))
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => afterClockOut.length).toBe(1)
+  await tabs.getByRole('button', { name: '知识库' }).click()
+  await tabs.getByRole('button', { name: '首页' }).click()
+  await expect.poll(() => afterClockOut.length).toBe(2)
+  await afterClockOut[1].abort('internetdisconnected')
+  await afterClockOut[0].continue()
+  await page.unroute(DAY_LOG)
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '100')
+  await expect(card(page, '打卡').getByAltText('已打卡')).toHaveCount(2)
 })
 
 test('switching campus changes the bar at once; a new login starts on the first campus again', async ({ page }) => {
@@ -77,6 +94,7 @@ test('switching campus changes the bar at once; a new login starts on the first 
   await home(page).getByRole('button', { name: '切换' }).click()
   const sheet = page.getByRole('dialog', { name: '选择医院' })
   await expect(sheet.getByRole('button', { name: /当前医院: 澜庭总院/ })).toBeVisible()
+  await expect(sheet.locator('[aria-current="true"] .campus-sheet__name')).toHaveCSS('color', 'rgb(79, 206, 170)')
   await expectAccessible(page, 'campus sheet')
   await sheet.getByRole('button', { name: /澜庭西院/ }).click()
   await expect(sheet).toBeHidden()

@@ -174,7 +174,8 @@ test('editing only the title keeps the body and the summary; leaving by the back
     page.request, 'worker', 'GET', `/iot/knowledgeInfo/list?status=1&pageNum=1&pageSize=10&title=${encodeURIComponent(newTitle)}`,
   )
   const row = listed.rows?.find((r) => r.title === newTitle)
-  expect(row?.introduction).toContain('保留的正文')
+  // The untouched body is sent as stored, and so is its summary.
+  expect(row?.introduction).toBe('保留的摘要')
   const stored = await callAs<{ content: string }>(page.request, 'worker', 'GET', `/iot/knowledgeInfo/${row!.id}`)
   expect(stored.data?.content).toBe(content)
 })
@@ -262,6 +263,9 @@ test('letter spacing, space before, right to left, a check list and a picture ma
     await expect(spacing).toHaveAttribute('aria-pressed', 'true')
     await panel.getByRole('button', { name: '段前距' }).click()
     await expect(panel.getByRole('button', { name: '插入日期' })).not.toHaveAttribute('aria-pressed')
+    // Both colour pickers start at opaque black.
+    await expect(panel.getByLabel('文字颜色')).toHaveValue('#000000')
+    await expect(panel.getByLabel('背景颜色')).toHaveValue('#000000')
     await expectAccessible(page, 'text panel')
   })
   await collapseToEnd(page)

@@ -194,17 +194,21 @@ test('a draft answer reopened from my knowledge shows its question and body; 保
   await openKnowledgeTab(page)
   const mine = await openMyKnowledge(page, '回答', '审核中')
   const card = mine.locator('.my-card', { has: page.getByText(question.title) }).first()
-  // While the stored answer is on its way, 发布 waits: an early tap would save an empty body over it.
+  // While the stored answer is on its way, 发布 says so and sends nothing: an early tap would save an empty body over it.
   let release = () => undefined as void
   const held = new Promise<void>((resolve) => (release = resolve))
   await page.route(/\/iot\/answerInfo\/\d+$/, async (route) => {
     await held
     await route.continue()
   })
+  const early: string[] = []
+  page.on('request', (r) => void (r.url().endsWith('/iot/answerInfo') && early.push(r.method())))
   await card.getByRole('button', { name: '重新编辑' }).click()
   const answering = page.locator('[data-page="pages/lib/answer/index"]')
   const publish = answering.getByRole('button', { name: '发布' })
-  await expect(publish).toBeDisabled()
+  await publish.click()
+  await expect(page.getByText('回答加载中，请稍候')).toBeVisible()
+  expect(early).toEqual([])
   release()
   await expect(answering.getByRole('heading', { name: question.title })).toBeVisible()
   const body = answering.getByRole('textbox', { name: '请输入回答' })

@@ -23,6 +23,20 @@ test('a history entry searches articles, the other results tab searches question
   await expect(popup.getByRole('listitem').filter({ hasText: '空调不制冷怎么办？' })).toBeVisible()
   await expect(popup.getByRole('listitem').filter({ hasText: '电梯平层不准' })).toHaveCount(0)
 
+  // A search from the keyboard leaves the input, so the keyboard goes down; a tap on the input brings the history back.
+  const field = popup.getByPlaceholder('请输入标题')
+  await field.click()
+  await expect(popup.getByRole('heading', { name: '搜索历史' })).toBeVisible()
+  await field.fill('电梯')
+  const typed = page.waitForRequest((r) => r.url().includes('/iot/problemInfo/list') && r.url().includes(`title=${encodeURIComponent('电梯')}`))
+  await field.press('Enter')
+  await typed
+  await expect(field).not.toBeFocused()
+  await expect(popup.getByRole('heading', { name: '搜索历史' })).toHaveCount(0)
+  await expect(popup.getByRole('listitem').filter({ hasText: '电梯平层不准' })).toBeVisible()
+  await field.click()
+  await expect(popup.getByRole('heading', { name: '搜索历史' })).toBeVisible()
+
   await popup.getByRole('button', { name: '取消' }).click()
   await expect(popup).toBeHidden()
   await tab.getByRole('button', { name: '搜索' }).click()

@@ -10,7 +10,8 @@ test("the notice list, reached from the work tab, opens a notice's detail with i
   const list = await openWorkEntry(page, '公告', 'pages/notice/index')
   const rows = list.getByRole('list', { name: '公告列表' }).getByRole('listitem')
   await expect(rows.first()).toContainText(NEWEST)
-  await expect(rows.first().locator('.notice__content p').first()).toHaveAttribute('style', 'text-indent: 2rem')
+  // The tab indent is the detail's re-styling: the list shows the content as stored.
+  await expect(rows.first().locator('.notice__content p').first()).not.toHaveAttribute('style')
   await expectAccessible(page, 'notice list')
 
   await rows.filter({ hasText: NEWEST }).getByRole('button').click()

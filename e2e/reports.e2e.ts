@@ -209,8 +209,12 @@ test('after page 2, a search and a delete each show page 1 of the new result wit
 
   await toPage2()
   const removed = page.waitForResponse((r) => r.url().includes('/orderWorkSubmit/list') && r.url().includes('pageNum=1'))
+  // Delete asks nothing: the tap sends it.
+  const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE' && r.url().includes('/orderWorkSubmit/'))
   await mine.locator('.report-card', { hasText: `${prefix}-02` }).getByRole('button', { name: '删除' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
+  expect((await (await deleted).json()).code).toBe(200)
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(page.locator('.van-dialog')).toHaveCount(0)
   await removed
   // Page 1 of the new result replaced the rows; the list, still scrolled to its end, then pages on.
   await expect(cards).toHaveCount(12)

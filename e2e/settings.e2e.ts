@@ -121,3 +121,21 @@ test('the bound-phone screen shows the masked number and holds the code button f
   await page.clock.runFor(61_000)
   await expect(bind.getByRole('button', { name: '获取验证码' })).toBeEnabled()
 })
+
+test('the filing number on the about screen opens the filing lookup, which the content policy lets the web view show', async ({ page }) => {
+  await page.route('https://beian.miit.gov.cn/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html lang="zh"><head><title>备案查询</title></head><body><main><h1>备案信息查询</h1></main></body></html>',
+    }),
+  )
+  const settings = await openSettings(page, 'worker2')
+  await settings.getByRole('button', { name: '关于我们' }).click()
+  const about = screen(page, 'pages/my/settings/about/index')
+  await about.getByRole('button', { name: /ICP备/ }).focus()
+  await page.keyboard.press('Enter')
+  const webview = screen(page, 'pages/common/webview/index')
+  await expect(webview.locator('iframe')).toHaveAttribute('src', 'https://beian.miit.gov.cn/')
+  await expect(page.frameLocator('iframe[title="备案查询"]').getByRole('heading', { name: '备案信息查询' })).toBeVisible()
+  await expectAccessible(page, 'filing lookup')
+})

@@ -60,3 +60,17 @@ test('a failed download names its status, and the progress box goes away', async
   await expect(page.locator('#native-overlay-text')).toHaveCount(0)
   await expectAccessible(page)
 })
+
+test('an update through the market opens the market page as it comes', async ({ page }) => {
+  const market = 'http://market.e2e.test/details?id=lanting'
+  await page.route(VERSION_ROUTE, async (route) => {
+    const reply = await (await route.fetch()).json()
+    await route.fulfill({ json: { ...reply, data: { ...reply.data, versionCode: '1.2.0', shichang: 'Y', androidUrl: market } } })
+  })
+  await page.context().route('http://market.e2e.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>应用市场</title>' }))
+  await page.goto('/')
+  const opened = page.waitForEvent('popup')
+  await updateDialog(page).getByRole('button', { name: '立即升级' }).press('Enter')
+  expect((await opened).url()).toBe(market)
+  await expect(updateDialog(page)).toBeHidden()
+})

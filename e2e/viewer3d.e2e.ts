@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test'
+import { expect, test, type Page, type Route } from './support/test'
 import { expectAccessible } from './support/a11y'
 import type ThreeEngine from '../app/src/viewer3d/ThreeEngine'
 
@@ -398,6 +398,48 @@ test.describe('3-D viewer host page', () => {
     await page.clock.resume()
     const outlined = await page.evaluate(() => window.engine.outlinePassFloor?.selectedObjects.map((object) => object.name))
     expect(outlined).toEqual(['B1普通车位001', 'B1普通车位022', 'B1普通车位023', 'B1普通车位055', 'B1普通车位056', 'B1普通车位100'])
+    await expectAccessible(page)
+  })
+
+  test('a floor load replaced by loadGltf leaves no overlay and no flight; a replaced load errs once', async ({ page }) => {
+    const errors: Error[] = []
+    await openViewer(page, errors)
+    // The floor is in and its overlay up, its flight still to come (the page's clock stands).
+    await page.evaluate(() => {
+      window.engine.innerLoadMod('F4', 'mod')
+      window.engine.cancelRequestRenderAnimate()
+    })
+    await page.waitForFunction(() => window.engine.mesh !== null)
+    const overlay = page.locator('body > [role="status"][aria-label="加载中"]')
+    await expect(overlay).toBeVisible()
+    const before = await cameraPosition(page)
+
+    // A system model held on its way is replaced by the overview.
+    let held: Route | undefined
+    await page.route('**/hospital/system/air/index.gltf', (route) => {
+      held = route
+    })
+    await page.evaluate(() => {
+      const failures: string[] = []
+      Object.assign(window, { failures })
+      window.engine.loadGltf('空气净化', 'mod', window.viewerModels['空气净化'], undefined, undefined, undefined, (error) => failures.push(String(error)))
+    })
+    await expect.poll(() => held !== undefined).toBe(true)
+    expect(await loadModel(page, '总览')).toBe('completed')
+    await page.evaluate(() => window.engine.cancelRequestRenderAnimate())
+    const arrived = page.waitForEvent('requestfinished', (request) => request.url().includes('/system/air/index.bin'))
+    await held!.continue()
+    await arrived
+    await page.clock.runFor(5000)
+
+    const failures = await page.evaluate(() => (window as unknown as { failures: string[] }).failures)
+    expect(failures).toHaveLength(1)
+    expect(failures[0]).toContain('空气净化')
+    await expect(overlay).toBeHidden()
+    expect(await cameraPosition(page)).toEqual(before)
+    expect(await page.evaluate(() => window.engine.floorName)).toBe('总览')
+    expect(errors).toEqual([])
+    await page.clock.resume()
     await expectAccessible(page)
   })
 

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './support/test'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { expectAccessible } from './support/a11y'
+import { pressOn } from './support/keyboard'
+import { pullDown } from './support/pullDown'
 import { CENTRE, findInCentre, openScreen, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
 
 const centreOf = (page: Page) => page.locator(`[data-page="${CENTRE}"]`)
@@ -53,4 +55,44 @@ test('opened on 已完成, a worker opens the finished detail; on 已关闭 an i
   await chooseChip(page, '巡检')
   await centre.locator('.work-order-card').first().click()
   await expect(page).toHaveURL(/#\/pages\/work\/workOrderManagement-myJob\/myJob-detail\/index\?id=\d+&type=3$/)
+})
+
+test('a pull-down that fails keeps the orders shown with the failure below them; back online, the retry shows page 1 once', async ({ page }) => {
+  const prefix = uniqueName('刷新失败')
+  const names = Array.from({ length: 11 }, (_, index) => `${prefix}-${index}`)
+  for (const name of names) await takenRepairOrder(page.request, name)
+  await signInToWorkTab(page, 'worker')
+  const centre = await openWorkEntry(page, '工单中心', CENTRE)
+  const items = centre.getByRole('listitem')
+  const listed = (pageNum: number) =>
+    page.waitForResponse((r) => r.url().includes('/orderWorkMain/list') && r.url().includes(`pageNum=${pageNum}`) && r.url().includes(encodeURIComponent(prefix)))
+
+  const firstPage = listed(1)
+  await centre.getByPlaceholder('搜索').fill(prefix)
+  await centre.getByPlaceholder('搜索').press('Enter')
+  await firstPage
+  const secondPage = listed(2)
+  await items.last().scrollIntoViewIfNeeded()
+  await secondPage
+  await expect(centre.getByText('已经到底了~')).toBeVisible()
+  await expect(items).toHaveCount(names.length)
+
+  await page.route('**/orderWorkMain/list**', (route) => route.abort('internetdisconnected'))
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/orderWorkMain/list'))
+  await pullDown(centre.locator('.paged-list__scroll'))
+  await failed
+  const retry = centre.getByRole('button', { name: '加载失败，点击重新加载' })
+  await expect(retry).toBeVisible()
+  await expect(items).toHaveCount(names.length)
+  await expectAccessible(page, 'work centre, failed refresh')
+
+  await page.unroute('**/orderWorkMain/list**')
+  const again = listed(1)
+  await pressOn(page, retry)
+  const pageOne = ((await (await again).json()) as { rows: { orderName: string }[] }).rows.map((row) => row.orderName)
+  const shown = () => items.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))
+  await expect.poll(async () => (await shown()).slice(0, pageOne.length)).toEqual(pageOne)
+  const onScreen = await shown()
+  expect(new Set(onScreen).size).toBe(onScreen.length)
+  await expectAccessible(page, 'work centre, after the retry')
 })

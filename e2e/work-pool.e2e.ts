@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test'
-import { publishRepairOrders } from './support/poolOrders'
+import { apiAs, publishRepairOrders } from './support/poolOrders'
+import { apiLogin } from './support/session'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { countRequests, searchCard, uniqueName } from './support/orderScreens'
 import { expectAccessible } from './support/a11y'
@@ -130,4 +131,25 @@ test('offline, a chip change fails; back online, the retry shows only that chip�
   await expect(cards.filter({ hasText: '工单类型：保养' })).toHaveCount(0)
   await expect(cards.filter({ hasNotText: '工单类型：维修' })).toHaveCount(0)
   await expectAccessible(page, 'pool, 维修 after the retry')
+})
+
+test('已接单 lists what the worker took and has not started, and each listed order goes back by 退单', async ({ page }) => {
+  const prefix = uniqueName('已接单')
+  const [waiting, started] = await publishRepairOrders(page.request, [`${prefix}甲`, `${prefix}乙`])
+  const asWorker = apiAs(page.request, await apiLogin(page.request, 'worker'))
+  for (const id of [waiting, started]) await asWorker('PUT', '/ops/orderWorkTank/take/tank', { id, taskStatus: 1 })
+  await asWorker('PUT', '/ops/orderWorkMain/update/take/status', { id: started, taskStatus: 2 })
+
+  await signInToWorkTab(page, 'worker')
+  const pool = await openWorkEntry(page, '工单池', POOL)
+  const listed = page.waitForResponse((r) => r.url().includes('/orderWorkTank/list') && r.url().includes('tabParam=3'))
+  await pool.getByRole('tab', { name: '已接单' }).click()
+  await listed
+  const card = await searchCard(pool, '/orderWorkTank/list', '.pool-card', prefix)
+  await expect(card).toHaveCount(1)
+  await expect(card).toContainText(`${prefix}甲`)
+  await expectAccessible(page, 'pool, 已接单')
+
+  await card.getByRole('button', { name: '退单', exact: true }).press('Enter')
+  await expect(page.getByText('退单成功')).toBeVisible()
 })

@@ -62,7 +62,10 @@ test('a supervisor publishes an order from the supervisor pool with a deadline a
   await expect(detail.getByRole('button', { name: '发布' })).toBeEnabled()
   await expectAccessible(page, 'supervisor detail, 待发布')
 
+  // Sent as it stands: the back end's refusal explains what is missing.
+  const refused = page.waitForResponse((r) => r.url().includes('/orderWorkTank/issuer/tank'))
   await detail.getByRole('button', { name: '发布' }).click()
+  expect((await (await refused).json()).code).toBe(500)
   await expect(page.getByText('请选择任务截止时间')).toBeVisible()
 
   const deadline = detail.getByLabel('任务截止时间')
@@ -71,6 +74,11 @@ test('a supervisor publishes an order from the supervisor pool with a deadline a
   const day = await page.evaluate(dayAhead, 3)
   await deadline.fill(day)
   await expect(detail.getByText('请选择')).toHaveCount(0)
+  await detail.getByRole('textbox', { name: '奖励积分' }).fill('')
+  const emptyReward = page.waitForRequest((r) => r.url().includes('/orderWorkTank/issuer/tank'))
+  await detail.getByRole('button', { name: '发布' }).press('Enter')
+  expect((await emptyReward).postDataJSON()).toMatchObject({ taskEndTime: day, reward: '' })
+  await expect(page.getByText('奖励积分应为 0 到 100000 的整数')).toBeVisible()
 
   await detail.getByRole('textbox', { name: '奖励积分' }).fill('25')
   const publishes = countRequests(page, '/orderWorkTank/issuer/tank')

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, shallowMount } from '@vue/test-utils'
 
 const store = vi.hoisted(() => ({
-  getters: { token: '', mqttStore: { IS_Connect: true } },
+  getters: { token: '', mqttStore: { IS_Connect: true, curSubscribe: [] as string[] } },
   dispatch: vi.fn(),
   commit: vi.fn(),
 }))
@@ -11,7 +11,7 @@ const navigation = vi.hoisted(() => ({
   switchTab: vi.fn(() => Promise.resolve()),
   onTabBarMidButtonTap: vi.fn(),
 }))
-const appHooks = vi.hoisted(() => ({ launch: [] as (() => void)[], show: [] as (() => void)[] }))
+const appHooks = vi.hoisted(() => ({ launch: [] as (() => void)[], show: [] as (() => void)[], globalData: {} as Record<string, unknown> }))
 const networkListeners = vi.hoisted(() => [] as ((status: { networkType: string }) => void)[])
 
 vi.mock('@/store', () => ({ store }))
@@ -21,10 +21,12 @@ vi.mock('@/kit/lifecycle', () => ({
   onLaunch: (hook: () => void) => appHooks.launch.push(hook),
   onAppShow: (hook: () => void) => appHooks.show.push(hook),
   onAppHide: () => {},
+  getApp: () => ({ globalData: appHooks.globalData }),
 }))
 vi.mock('@/kit/device', () => ({ onNetworkStatusChange: (listener: (typeof networkListeners)[number]) => networkListeners.push(listener) }))
 
 import App from './App.vue'
+import { config } from '@/config'
 
 async function launch(): Promise<void> {
   shallowMount(App)
@@ -40,17 +42,21 @@ describe('App start-up', () => {
     appHooks.show.length = 0
     networkListeners.length = 0
     store.getters.token = ''
+    store.getters.mqttStore.curSubscribe = []
   })
 
   it.each([
-    ['a new client', () => Promise.resolve(true), [['SET_SUBSCRIBE', ['parking_overview_data']]]],
-    ['a client already there', () => Promise.resolve(false), []],
-    ['a failed connect', () => Promise.reject(new Error('no broker')), []],
-  ])('subscribes the live-data topic only after %s', async (_case, connect, subscriptions) => {
+    ['a new client', () => Promise.resolve(true), [], [['SET_SUBSCRIBE', ['parking_overview_data']]]],
+    ['a new client with topics held', () => Promise.resolve(true), ['old'], [['UNSUBSCRIBE', []], ['SET_SUBSCRIBE', ['parking_overview_data']]]],
+    ['a client already there', () => Promise.resolve(false), ['old'], []],
+    ['a failed connect', () => Promise.reject(new Error('no broker')), [], []],
+  ])('subscribes the live-data topic only after %s', async (_case, connect, held, subscriptions) => {
     store.dispatch.mockImplementation((type: string) => (type === 'connect' ? connect() : Promise.resolve()))
+    store.getters.mqttStore.curSubscribe = held
     await launch()
     expect(store.dispatch).toHaveBeenCalledWith('connect', expect.objectContaining({ protocol: 'ws', path: '/mqtt', clientId: expect.stringMatching(/^mqtt_clientId_\d+$/) }))
     expect(store.dispatch.mock.calls.slice(1)).toEqual(subscriptions)
+    expect(appHooks.globalData.config).toBe(config)
     expect(store.commit).not.toHaveBeenCalled()
   })
 

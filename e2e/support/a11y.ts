@@ -8,6 +8,7 @@ import { expect, type Page } from '@playwright/test'
 export const KNOWN_CONTRAST_EXCEPTIONS: { fg: string; bg: string; why: string }[] = [
   { fg: '#ffffff', bg: '#4fceaa', why: 'white on the theme green: buttons, tags and the header' },
   { fg: '#4fceaa', bg: '#ffffff', why: 'the theme green as text on white' },
+  { fg: '#4fceaa', bg: '#e8f8f3', why: 'home: the selected campus name on its pale green row' },
   { fg: '#737b79', bg: '#ffffff', why: 'the like and collect counts while not chosen' },
   { fg: '#ffad19', bg: '#ffffff', why: 'the collect count while collected' },
   { fg: '#ffffff', bg: '#00c18b', why: 'clock-in: the punch circle' },

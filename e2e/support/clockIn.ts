@@ -17,8 +17,8 @@ export interface Place {
   pointRange: number
 }
 
-export async function placesOf(request: APIRequestContext, userName: string): Promise<Place[]> {
-  const token = await apiLogin(request, userName)
+export async function placesOf(request: APIRequestContext, userName: string, tenantId?: string): Promise<Place[]> {
+  const token = await apiLogin(request, userName, tenantId)
   const reply = await request.get(api('/ops/signInLogPlace/list?pageNum=1&pageSize=9999'), { headers: { Authorization: `Bearer ${token}` } })
   return (await reply.json()).rows as Place[]
 }

@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { join } from 'node:path'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { apiLogin } from './session'
 
 const api = (path: string) => `${process.env.E2E_BASE_URL}/0x01${path}`
@@ -45,6 +46,14 @@ export async function writeArticle(
   const reviewed = await callAs(request, 'superadmin', 'PUT', '/iot/knowledgeInfo/examine', { id, status: 2, examineReason: '' })
   expect(reviewed.code, reviewed.msg).toBe(200)
   return id
+}
+
+/** Picks a cover for the article editor `screen` and waits until it shows. */
+export async function pickCover(screen: Locator) {
+  const chooser = screen.page().waitForEvent('filechooser')
+  await screen.getByRole('button', { name: '添加封面' }).click()
+  await (await chooser).setFiles([join(import.meta.dirname, '..', 'fixtures', 'photo-blue.png')])
+  await expect(screen.getByRole('img', { name: '封面' })).toBeVisible()
 }
 
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' })

@@ -14,8 +14,8 @@ export async function secondPhone(browser: Browser, testInfo: TestInfo): Promise
 }
 
 /** The user's API with the report calls the tests set up with. */
-export async function reportsApi(page: Page, userName: string) {
-  const as = apiAs(page.request, await apiLogin(page.request, userName))
+export async function reportsApi(page: Page, userName: string, tenantId?: string) {
+  const as = apiAs(page.request, await apiLogin(page.request, userName, tenantId))
   return {
     as,
     /** Files a report and gives its id. */

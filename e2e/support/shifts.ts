@@ -35,11 +35,12 @@ export async function unloggedShiftLastMonth(request: APIRequestContext, userNam
   return firstUnloggedShift(await callerOf(request, userName), userName)
 }
 
-/** Writes a duty log through the API for one of the user's unlogged shifts of last month. */
-export async function writeDutyLog(request: APIRequestContext, userName: string, logTitle: string): Promise<void> {
+/** Writes a duty log through the API for one of the user's unlogged shifts of last month; resolves with that shift and its day. */
+export async function writeDutyLog(request: APIRequestContext, userName: string, logTitle: string): Promise<{ day: Date; shift: Shift }> {
   const call = await callerOf(request, userName)
-  const { shift } = await firstUnloggedShift(call, userName)
-  await call('POST', '/ops/userWorkPlanLog', { planId: shift.id, logTitle, logContent: `${logTitle}，记录于测试。` })
+  const found = await firstUnloggedShift(call, userName)
+  await call('POST', '/ops/userWorkPlanLog', { planId: found.shift.id, logTitle, logContent: `${logTitle}，记录于测试。` })
+  return found
 }
 
 /** The titles of the duty logs a user's token is given for a title search. */

@@ -21,7 +21,7 @@ const app = buildServer({
   captchaFixed: settings.captchaFixed,
   deviceTokenKey: deviceTokenKey(settings.deviceTokenKey, settings.dataDir),
   publicUrl: settings.publicUrl,
-  contentSources: { brokerUrl: settings.brokerUrl, extra: settings.cspExtraSources },
+  contentSources: { brokerUrl: settings.brokerUrl, extra: settings.cspExtraSources, webViewPages: settings.webViewPages },
   // Errors only: a crash answers clients with a bare envelope, so its details must reach the log.
   logger: { level: 'error' },
 })

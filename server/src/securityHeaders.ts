@@ -30,8 +30,9 @@ export function contentPolicy(sources: ContentSources = {}): Record<string, stri
     baseUri: ["'self'"],
     formAction: ["'self'"],
     frameAncestors: ["'self'"],
-    // The web-view screen frames the app's own pages, and outside pages only on hosts a setting allows.
-    frameSrc: ["'self'", ...extra],
+    // The web-view screen frames the app's own pages, the outside pages the app itself opens, and
+    // other outside pages only on hosts a setting allows.
+    frameSrc: ["'self'", ...(sources.webViewPages ?? []), ...extra],
   }
 }
 

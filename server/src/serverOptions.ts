@@ -6,6 +6,8 @@ export interface ContentSources {
   brokerUrl?: string
   /** Origins for connections, pictures and videos. */
   extra?: string[]
+  /** Origins of the pages the app itself opens in its web view (the agreements' site, the filing lookup). */
+  webViewPages?: string[]
 }
 
 export interface ServerOptions {

@@ -20,6 +20,21 @@ export interface Settings {
   brokerUrl: string
   /** Further origins the app may connect to and load pictures and videos from (API, object storage, map tiles elsewhere). */
   cspExtraSources: string[]
+  /** Origins of the outside pages the app opens in its web view, framed by the content policy. */
+  webViewPages: string[]
+}
+
+/** The filing lookup the app opens when its build names none. */
+const DEFAULT_FILING_LOOKUP_URL = 'https://beian.miit.gov.cn/'
+
+/** The origins of the given http(s) addresses, each once; empty and unreadable ones are left out. */
+function originsOf(addresses: (string | undefined)[]): string[] {
+  const origins = addresses.flatMap((address) => {
+    if (!URL.canParse(address ?? '')) return []
+    const url = new URL(address!)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? [url.origin] : []
+  })
+  return [...new Set(origins)]
 }
 
 /** An http(s) address without a trailing slash; anything else stops the start. */
@@ -48,5 +63,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     publicUrl,
     brokerUrl: env.BROKER_URL || `ws://${new URL(publicUrl).hostname}:8083`,
     cspExtraSources: (env.CSP_EXTRA_SOURCES ?? '').split(/\s+/).filter(Boolean),
+    // Read from the settings the app is built with, so the pages it opens are framed.
+    webViewPages: originsOf([env.VITE_SITE_URL, env.VITE_FILING_LOOKUP_URL || DEFAULT_FILING_LOOKUP_URL]),
   }
 }

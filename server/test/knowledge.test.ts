@@ -227,6 +227,30 @@ describe('answers and notices', () => {
     expect(mine.map((r) => r.problemTitle)).not.toContain('伪造')
   })
 
+  it.each([
+    ['a draft', 0],
+    ['a published answer', 2],
+  ])('%s to a closed question is saved, and an answer to a question under review is refused', async (_name, status) => {
+    const closed = (await api.call('worker', 'GET', `/iot/problemInfo/list?status=4&title=${encodeURIComponent('配电柜跳闸')}`)).rows?.[0]
+    const reviewed = (await api.call('worker', 'GET', `/iot/problemInfo/list?status=1&title=${encodeURIComponent('新风机组')}`)).rows?.[0]
+    const body = { content: `<p>结题后的回答${status}</p>`, introduction: `结题后的回答${status}`, status }
+    expect((await api.call('worker', 'POST', '/iot/answerInfo', { ...body, problemId: closed.id })).code).toBe(200)
+    expect((await api.call('worker', 'POST', '/iot/answerInfo', { ...body, problemId: reviewed?.id ?? '1' })).code).toBe(500)
+    const mine = (await api.call('worker', 'GET', `/iot/answerInfo/list?status=${status}&createBy=${userIdOf('worker')}`)).rows ?? []
+    expect(mine.find((r) => r.introduction === body.introduction)).toMatchObject({ problemId: closed.id, problemTitle: closed.title })
+  })
+
+  it.each([
+    ['an article without a title', '/iot/knowledgeInfo', 0],
+    ['a question without a title', '/iot/problemInfo', 0],
+    ['a question without a title', '/iot/problemInfo', 1],
+  ])('%s is saved with status %s', async (_name, path, status) => {
+    const introduction = `只有正文${path}${status}`
+    expect((await api.call('worker', 'POST', path, { content: `<p>${introduction}</p>`, introduction, status })).code).toBe(200)
+    const rows = (await api.call('worker', 'GET', `${path}/list?status=${status}&createBy=${userIdOf('worker')}&pageSize=100`)).rows ?? []
+    expect(rows.find((r) => r.introduction === introduction)).toMatchObject({ title: '' })
+  })
+
   it('notices: the first ten without paging keys, newest first, and one by id', async () => {
     const list = await api.call('worker', 'GET', '/system/notice/list')
     expect(list.rows).toHaveLength(10)

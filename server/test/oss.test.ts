@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { TEST_PUBLIC_URL, bearer, loginAs, makeServer } from './helpers'
-import { DOCX, HTML, JPEG, PNG, TEXT, sampleOf } from './sampleFiles'
+import { DOCX, HTML, JPEG, MP4, PNG, TEXT, WEBM, sampleOf } from './sampleFiles'
 
 let app: FastifyInstance
 let root: string
@@ -71,6 +71,8 @@ describe('upload', () => {
     ['upload.plain', 'text/plain', TEXT, '.txt'],
     ['upload.vnd.openxmlformats-officedocument.wordprocessingml.document', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', DOCX, '.docx'],
     ['upload', 'image/png', PNG, '.png'],
+    ['upload.webm', 'video/webm', WEBM, '.webm'],
+    ['upload.mp4', 'video/mp4', MP4, '.mp4'],
     ['page.html', 'text/html', HTML, undefined],
     ['upload.svg+xml', 'image/svg+xml', Buffer.from('<svg/>'), undefined],
   ])('names %s of type %s by an allowed extension', async (fileName, type, content, ext) => {
@@ -104,6 +106,8 @@ describe('upload', () => {
     ['HTML bytes under a PNG name and type', 'photo.png', HTML, 'image/png', '文件内容与文件类型不符'],
     ['JPEG bytes under a PDF name', 'report.pdf', JPEG, 'application/pdf', '文件内容与文件类型不符'],
     ['PNG bytes under a text name', 'notes.txt', PNG, 'text/plain', '文件内容与文件类型不符'],
+    ['HTML bytes under a video name and type', 'clip.mp4', HTML, 'video/mp4', '文件内容与文件类型不符'],
+    ['MP4 bytes under a WebM name', 'clip.webm', MP4, 'video/webm', '文件内容与文件类型不符'],
     ['an empty file', 'photo.png', Buffer.alloc(0), 'image/png', '不能上传空文件'],
   ])('refuses %s and stores nothing', async (_name, fileName, content, type, msg) => {
     const { uploadDir } = await serverWithUploads()
@@ -124,10 +128,12 @@ describe('upload', () => {
   it.each([
     ['a.png', 'image/png', undefined],
     ['a.jpg', 'image/jpeg', undefined],
+    ['e.webm', 'video/webm', undefined],
+    ['f.mp4', 'video/mp4', undefined],
     ['b.pdf', 'application/pdf', 'attachment'],
     ['c.txt', 'text/plain; charset=utf-8', 'attachment'],
     ['d.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'attachment'],
-  ])('serves %s as %s with nosniff, as an attachment unless a picture', async (fileName, type, disposition) => {
+  ])('serves %s as %s with nosniff, as an attachment unless a picture or a video', async (fileName, type, disposition) => {
     await serverWithUploads()
     const { data } = await upload(await loginAs(app, 'worker'), fileName)
     const served = await app.inject({ method: 'GET', url: `/hospital/public/${data.fileName}` })

@@ -24,9 +24,13 @@ export const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x
 export const PDF = Buffer.from('%PDF-1.4\n%%EOF\n')
 export const DOCX = Buffer.concat([zipEntry('[Content_Types].xml', WORD_TYPES), zipEntry('word/document.xml', '<w:document/>')])
 export const TEXT = Buffer.from('值班记录\n')
+/** The first box of an ISO media file, naming its brand. */
+export const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.from([0, 0, 2, 0]), Buffer.from('isomiso2')])
+/** An EBML header whose document type is WebM. */
+export const WEBM = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x87, 0x42, 0x82, 0x84]), Buffer.from('webm')])
 export const HTML = Buffer.from('<!doctype html><html><script>alert(document.cookie)</script></html>')
 
-const BY_EXTENSION: Record<string, Buffer> = { '.png': PNG, '.jpg': JPEG, '.jpeg': JPEG, '.pdf': PDF, '.docx': DOCX, '.txt': TEXT }
+const BY_EXTENSION: Record<string, Buffer> = { '.png': PNG, '.jpg': JPEG, '.jpeg': JPEG, '.pdf': PDF, '.docx': DOCX, '.txt': TEXT, '.mp4': MP4, '.webm': WEBM }
 
 /** Bytes that truly are a file of the name's type (PNG for any other name). */
 export function sampleOf(fileName: string): Buffer {

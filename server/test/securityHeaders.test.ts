@@ -14,7 +14,7 @@ beforeAll(async () => {
   mkdirSync(join(appDir, 'assets'))
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(appDir, 'assets', 'main.js'), 'export {}')
-  app = await makeServer({ appDir, contentSources: { brokerUrl: 'ws://broker.test:8083', extra: ['https://tiles.test'] } })
+  app = await makeServer({ appDir, contentSources: { brokerUrl: 'ws://broker.test:8083', extra: ['https://tiles.test'], webViewPages: ['https://lookup.test'] } })
 })
 afterAll(async () => {
   await app.close()
@@ -59,6 +59,7 @@ function expectSafetyHeaders(headers: Record<string, unknown>): void {
   })
   expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'ws://broker.test:8083', 'https://tiles.test'])
   expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://tiles.test'])
+  expect(policy['frame-src']).toEqual(["'self'", 'https://lookup.test', 'https://tiles.test'])
 }
 
 describe('browser-safety headers', () => {

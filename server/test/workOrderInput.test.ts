@@ -187,7 +187,7 @@ describe('lists', () => {
   const ofWorker = (r: any) => r.takeUserId === userId('worker')
   it.each([
     ['worker', '/ops/orderWorkTank/list?tabParam=2&status=0&isPermit=false', (r: any) => r.taskStatus === 0 && r.published === 1 && r.takeUserId === null],
-    ['worker', '/ops/orderWorkTank/list?tabParam=3&status=0&isPermit=true', (r: any) => [1, 2].includes(r.taskStatus) && ofWorker(r)],
+    ['worker', '/ops/orderWorkTank/list?tabParam=3&status=0&isPermit=true', (r: any) => r.taskStatus === 1 && ofWorker(r)],
     ['opsadmin', '/ops/orderWorkTank/list?tabParam=1&status=0&isPermit=true&orderType=2', (r: any) => r.published === 0 && r.orderType === 2],
     ['opsadmin', '/ops/orderWorkTank/list?ischeck=true', (r: any) => r.published === 0 && r.taskStatus === 0],
     ['worker', '/ops/orderWorkMain/list?tabParam=1', (r: any) => [1, 2].includes(r.taskStatus) && r.pauseStatus === 0 && ofWorker(r)],
@@ -207,6 +207,17 @@ describe('lists', () => {
     expect(reply.code).toBe(200)
     expect(reply.rows?.length).toBeGreaterThan(0)
     expect(reply.rows?.filter((r) => !keep(r))).toEqual([])
+  })
+
+  it('a worker can return every order of 已接单 that offers a return, and none they started is listed', async () => {
+    const started = app.db.prepare('SELECT COUNT(*) FROM work_orders WHERE in_pool = 1 AND task_status = 2 AND take_user_id = ?').pluck().get(userId('worker'))
+    expect(started).toBeGreaterThan(0)
+    const taken = await api.call('worker', 'GET', '/ops/orderWorkTank/list?tabParam=3&status=0&isPermit=true&pageSize=9999')
+    const returnable = taken.rows!.filter((r: any) => r.isAuto !== 1)
+    expect(returnable.length).toBeGreaterThan(0)
+    for (const { id } of returnable) {
+      expect(await api.call('worker', 'PUT', '/ops/orderWorkTank/take/tank', { id, taskStatus: 0 })).toMatchObject({ code: 200 })
+    }
   })
 
   it.each([

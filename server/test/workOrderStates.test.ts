@@ -196,6 +196,8 @@ describe('calls on an order in the wrong state change nothing', () => {
     ['pass a draft', 'opsadmin', 'is_report = 1 AND approval_status = 3', approve(1)],
     ['reject without a reason', 'opsadmin', 'is_report = 1 AND approval_status = 0', approve(2, { approverRemark: '  ' })],
     ['publish with no deadline', 'opsadmin', 'in_pool = 1 AND published = 0', (id: number) => ['PUT', '/ops/orderWorkTank/issuer/tank', { id, taskEndTime: '', reward: 5 }] as [Method, string, object]],
+    ['publish with an empty reward', 'opsadmin', 'in_pool = 1 AND published = 0', (id: number) => ['PUT', '/ops/orderWorkTank/issuer/tank', { id, taskEndTime: tomorrow(), reward: '' }] as [Method, string, object]],
+    ['publish with a fractional reward', 'opsadmin', 'in_pool = 1 AND published = 0', (id: number) => ['PUT', '/ops/orderWorkTank/issuer/tank', { id, taskEndTime: tomorrow(), reward: '1.5' }] as [Method, string, object]],
     ['publish with a negative reward', 'opsadmin', 'in_pool = 1 AND published = 0', (id: number) => ['PUT', '/ops/orderWorkTank/issuer/tank', { id, taskEndTime: tomorrow(), reward: -5 }] as [Method, string, object]],
     ['publish with a deadline in the past', 'opsadmin', 'in_pool = 1 AND published = 0', (id: number) => ['PUT', '/ops/orderWorkTank/issuer/tank', { id, taskEndTime: '2020-01-01', reward: 5 }] as [Method, string, object]],
     ['publish with a day that does not exist', 'opsadmin', 'in_pool = 1 AND published = 0', (id: number) => ['PUT', '/ops/orderWorkTank/issuer/tank', { id, taskEndTime: '2099-02-30', reward: 5 }] as [Method, string, object]],

@@ -13,7 +13,7 @@ const published = (overrides: Partial<VersionConfig> = {}): VersionConfig => ({
   ...overrides,
 })
 
-function fakeRuntime(reply: unknown, { platform = 'android', confirm = true, downloadStatus = 200, installs = false } = {}) {
+function fakeRuntime(reply: unknown, { platform = 'android', confirm = true, downloadStatus = 200, installs = false, opens = true } = {}) {
   const overlay: string[] = []
   const runtime = {
     appInfo: () => ({ appVersion: '1.1.6', platform }),
@@ -25,7 +25,7 @@ function fakeRuntime(reply: unknown, { platform = 'android', confirm = true, dow
     native: {
       installPackage: vi.fn(async () => (installs ? { ok: true as const } : { ok: false as const, reason: 'unsupported' })),
       restart: vi.fn(async () => ({ ok: true as const })),
-      openURL: vi.fn(async () => ({ ok: true as const })),
+      openURL: vi.fn(async () => (opens ? { ok: true as const } : { ok: false as const, reason: 'no opener' })),
       drawOverlayText: vi.fn((text: string) => overlay.push(text)),
     },
     showModal: vi.fn(async () => ({ confirm, cancel: !confirm })),
@@ -66,17 +66,24 @@ describe('check', () => {
     }
   })
 
-  it('on iOS opens the store page without a dialog', async () => {
-    const { runtime } = fakeRuntime({ code: 200, data: published() }, { platform: 'iOS' })
-    await check({ api: API }, runtime)
-    expect(runtime.native.openURL).toHaveBeenCalledWith('itms-apps://itunes.apple.com/app/id1')
-    expect(runtime.showModal).not.toHaveBeenCalled()
-  })
+  it.each(['itms-apps://itunes.apple.com/app/id1', 'https://apps.apple.com/app/id1', 'http://store.example.test/app'])(
+    'on iOS opens the store page %s as it comes, without a dialog',
+    async (iosUrl) => {
+      const { runtime } = fakeRuntime({ code: 200, data: published({ iosUrl }) }, { platform: 'iOS' })
+      await check({ api: API }, runtime)
+      expect(runtime.native.openURL).toHaveBeenCalledExactlyOnceWith(iosUrl)
+      expect(runtime.showModal).not.toHaveBeenCalled()
+    },
+  )
 
-  it('through the market opens its page and restarts, never downloading', async () => {
-    const { runtime } = fakeRuntime({ code: 200, data: published({ shichang: 'Y' }) })
+  it.each([
+    ['a market address', 'market://details?id=app', true],
+    ['a plain http page', 'http://market.example.test/app', true],
+    ['an address the opener cannot open', 'appmarket://details?id=app', false],
+  ])('through the market opens %s as it comes and restarts at once, never downloading', async (_case, androidUrl, opens) => {
+    const { runtime } = fakeRuntime({ code: 200, data: published({ shichang: 'Y', androidUrl }) }, { opens })
     await check({ api: API }, runtime)
-    expect(runtime.native.openURL).toHaveBeenCalledWith('market://details?id=app')
+    expect(runtime.native.openURL).toHaveBeenCalledExactlyOnceWith(androidUrl)
     expect(runtime.native.restart).toHaveBeenCalled()
     expect(runtime.download).not.toHaveBeenCalled()
   })

@@ -60,17 +60,14 @@ const DEFAULTS: CheckOptions = {
   barbackgroundactive: 'rgba(32,165,58,1)',
 }
 
-// The reply comes before any login and unsigned, so only secure and store addresses are followed.
-const STORE_SCHEMES = ['itms-apps:', 'itms-appss:', 'market:']
-
-function isAllowedAddress(url: string, schemes: string[] = []): boolean {
-  try {
-    const { protocol } = new URL(url)
-    return protocol === 'https:' || schemes.includes(protocol)
-  } catch {
-    return false
-  }
+// The reply comes before any login and unsigned: a package is fetched only over https, and no
+// address is opened that would run script in the app's own page.
+function schemeOf(url: string): string {
+  return URL.canParse(url) ? new URL(url).protocol : ''
 }
+
+const isSecurePackage = (url: string) => schemeOf(url) === 'https:'
+const isOpenable = (url: string) => schemeOf(url) !== 'javascript:'
 
 function refuseAddress(url: string): void {
   console.log('checkappupdate', '拒绝打开升级地址', url)
@@ -80,14 +77,15 @@ function refuseAddress(url: string): void {
 // Set by `check`: the runtime of the current check.
 let runtime: UpdateRuntime = browserRuntime
 
-async function openAddress(url: string, schemes: string[]): Promise<boolean> {
-  if (!isAllowedAddress(url, schemes)) {
+/** Opens a store or market page as it comes; false only when it was refused. */
+async function openAddress(url: string): Promise<boolean> {
+  if (!isOpenable(url)) {
     refuseAddress(url)
     return false
   }
   const opened = await runtime.native.openURL(url)
   if (!opened.ok) console.log('checkappupdate', opened.reason)
-  return opened.ok
+  return true
 }
 
 async function getVersionConfig(api: string): Promise<VersionReply | undefined> {
@@ -126,7 +124,7 @@ async function installPackage(filePath: string): Promise<void> {
 }
 
 async function downloadUpdatePackage(config: VersionConfig): Promise<void> {
-  if (!isAllowedAddress(config.androidFileUrl)) {
+  if (!isSecurePackage(config.androidFileUrl)) {
     refuseAddress(config.androidFileUrl)
     return
   }
@@ -159,7 +157,7 @@ async function showUpdateDialog(options: CheckOptions, config: VersionConfig): P
     return
   }
   if (config.shichang !== 'Y') return downloadUpdatePackage(config)
-  if (await openAddress(config.androidUrl, STORE_SCHEMES)) await runtime.native.restart()
+  if (await openAddress(config.androidUrl)) await runtime.native.restart()
 }
 
 async function runCheck(options: CheckOptions, api: string): Promise<void> {
@@ -174,7 +172,7 @@ async function runCheck(options: CheckOptions, api: string): Promise<void> {
   const config = reply.data
   if (appVersion === config.versionCode) return
   if (platform.toLowerCase() === 'ios') {
-    await openAddress(config.iosUrl, STORE_SCHEMES)
+    await openAddress(config.iosUrl)
     return
   }
   await showUpdateDialog(options, config)

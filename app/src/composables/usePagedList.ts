@@ -14,16 +14,20 @@
  *   `total` (a `PageResult`); it reads the screen's filters itself, so a reload asks with the new ones.
  * - `PagedList` asks page 1 when it first shows the list, the next page when its end comes into
  *   reach, and the failed page again when the user taps "加载失败，点击重新加载" or pulls down.
- * - `list.reload()` is the only way to start over: every chip, tab, search, pull-down (but the
- *   one after a failed page) or app-wide event calls it. It starts a new generation at page 1; the rows stay on screen until page 1
- *   lands and then are replaced.
+ * - Two ways start over from page 1, each in a new generation; the rows stay on screen until page 1
+ *   lands and then are replaced:
+ *   - `list.reload()` asks a new query: a chip, tab, search, sort order or day changed.
+ *   - `list.refresh()` asks the same query again: a pull-down, an app-wide reload event, a detail
+ *     screen's result, the end of an action on a row, the retry after a failed first page.
  * - Only the latest request counts (by page and generation): a late page 2 or the reply to an
  *   old search is dropped.
  * - A page with fewer than 10 rows ends the list (`done`). With `countBy: 'total'` the server's
  *   total is compared instead, for the screens whose lists stay open while that is 10 or more.
  *   With `singlePage` the first page is the whole list, for sources that answer everything at once.
- * - A failed page leaves the rows before it; a failed page 1 leaves no rows, since those on
- *   screen belong to an older query. Reaching the end again does not retry by itself.
+ * - A failed page leaves the rows before it, with the failure below them. A failed page 1 of a new
+ *   query leaves no rows, since those on screen answer an older question; a failed refresh keeps
+ *   them (they still answer this one), and its retry replaces them from page 1. Reaching the end
+ *   again does not retry by itself.
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { PAGE_SIZE, type PageRequest } from '@/components/PagedList/pageRequest'
@@ -41,8 +45,8 @@ export interface PagedListOptions {
 }
 
 /**
- * What `PagedList` renders and calls; screens call `reload()` and read `rows`. The state is held
- * in refs, so the model can be destructured or spread and stay live.
+ * What `PagedList` renders and calls; screens call `reload()` or `refresh()` and read `rows`. The
+ * state is held in refs, so the model can be destructured or spread and stay live.
  */
 export interface PagedListModel<T> {
   readonly rows: Readonly<Ref<readonly T[]>>
@@ -51,8 +55,10 @@ export interface PagedListModel<T> {
   readonly page: Readonly<Ref<number>>
   /** Counts the reloads; a reply of an older generation is dropped. */
   readonly generation: Readonly<Ref<number>>
-  /** Starts again from page 1. */
+  /** Starts a new query from page 1; if that page fails, the older query's rows go. */
   reload(): Promise<void>
+  /** Asks the same query again from page 1; if that page fails, the rows shown stay. */
+  refresh(): Promise<void>
   /** Asks the next page while the list is idle. */
   loadMore(): Promise<void>
   /** Asks the failed page again. */
@@ -67,9 +73,12 @@ export function usePagedList<T>(
   const state = ref<ListState>('idle')
   const page = ref(0)
   const generation = ref(0)
+  // Whether the rows shown answer the query now asked: not from a new query until its page 1 lands.
+  let rowsAnswerQuery = true
 
   function land(pageNum: number, reply: PageReply<T>) {
     const pageRows = reply.rows ?? []
+    if (pageNum === 1) rowsAnswerQuery = true
     rows.value = pageNum === 1 ? pageRows : [...rows.value, ...pageRows]
     const count = countBy === 'total' ? (reply.total ?? 0) : pageRows.length
     state.value = singlePage || count < PAGE_SIZE ? 'done' : 'idle'
@@ -86,14 +95,19 @@ export function usePagedList<T>(
     } catch {
       // The request layer has told the user why; the list offers the page again.
       if (!isLatest()) return
-      if (pageNum === 1) rows.value = []
+      if (pageNum === 1 && !rowsAnswerQuery) rows.value = []
       state.value = 'error'
     }
   }
 
-  function reload() {
+  function refresh() {
     generation.value += 1
     return ask(1)
+  }
+
+  function reload() {
+    rowsAnswerQuery = false
+    return refresh()
   }
 
   async function loadMore() {
@@ -102,7 +116,7 @@ export function usePagedList<T>(
 
   async function retry() {
     if (state.value !== 'error') return
-    await (page.value === 1 ? reload() : ask(page.value))
+    await (page.value === 1 ? refresh() : ask(page.value))
   }
 
   return {
@@ -111,6 +125,7 @@ export function usePagedList<T>(
     page: computed(() => page.value),
     generation: computed(() => generation.value),
     reload,
+    refresh,
     loadMore,
     retry,
   }

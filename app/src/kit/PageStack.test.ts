@@ -10,7 +10,8 @@ const { firstScreenDrawn } = vi.hoisted(() => ({ firstScreenDrawn: vi.fn() }))
 vi.mock('./idle', () => ({ firstScreenDrawn }))
 
 describe('PageStack', () => {
-  it('reports the first screen drawn once its chunk has come and its content is in the page', async () => {
+  it('keeps the splash and reports the first screen drawn only once its chunk has come and its content is in the page', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>')
     let arrive: (screen: Component) => void = () => undefined
     const chunk = new Promise<Component>((resolve) => (arrive = resolve))
     installPageTable({ ...appPageTable, screenOf: () => defineAsyncComponent(() => chunk) })
@@ -19,10 +20,12 @@ describe('PageStack', () => {
     await flushPromises()
     expect(wrapper.find('[data-page="pages/login"]').exists()).toBe(true)
     expect(firstScreenDrawn).not.toHaveBeenCalled()
+    expect(document.getElementById('splash')).not.toBeNull()
 
     arrive({ render: () => h('p', '登录') })
     await vi.waitFor(() => expect(firstScreenDrawn).toHaveBeenCalled())
     expect(wrapper.text()).toContain('登录')
+    await vi.waitFor(() => expect(document.getElementById('splash')).toBeNull())
     wrapper.unmount()
   })
 })

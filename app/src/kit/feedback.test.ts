@@ -30,13 +30,23 @@ describe('showModal', () => {
     expect(await settled(asked)).toEqual(answer)
   })
 
-  it('settles a question that a newer one replaces as declined, and answers the newer one', async () => {
+  it('lets questions asked together take turns, each answered by its own buttons', async () => {
     const first = showModal({ content: '第一个?' })
     const second = showModal({ content: '第二个?' })
-    expect(await settled(first)).toEqual({ confirm: false, cancel: true })
-    expect(shownDialog()?.textContent).toContain('第二个?')
-    button('确定')!.click()
-    expect(await settled(second)).toEqual({ confirm: true, cancel: false })
+    const third = showModal({ content: '第三个?', confirmText: '好' })
+    expect(await settled(first)).toBe('pending')
+    expect(await settled(second)).toBe('pending')
+    for (const [content, text] of [['第一个?', '确定'], ['第二个?', '取消'], ['第三个?', '好']]) {
+      await flushPromises()
+      expect(shownDialog()?.textContent).toContain(content)
+      button(text)!.click()
+      await settled(first)
+    }
+    expect(await Promise.all([first, second, third])).toEqual([
+      { confirm: true, cancel: false },
+      { confirm: false, cancel: true },
+      { confirm: true, cancel: false },
+    ])
   })
 
   it('stays open and unanswered when the overlay beside it is tapped', async () => {

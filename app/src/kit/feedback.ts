@@ -74,44 +74,66 @@ export function showToast({ title, icon = 'none', duration = 1500, mask = false 
   textToast = showVantToast({ message: title, type: TOAST_TYPES[icon], duration, forbidClick: mask })
 }
 
-// Vant keeps one dialog: a newer question takes the place of an open one.
-let settleOpenModal: ((confirm: boolean) => void) | undefined
+interface Question {
+  options: ModalOptions
+  answer: (result: ModalResult) => void
+}
+
+// Vant keeps one dialog, so questions take turns: each waits until those before it are answered,
+// and none is settled by a newer one.
+const waiting: Question[] = []
+let asking = false
+
+function askNext(): void {
+  const next = waiting.shift()
+  if (!next) {
+    asking = false
+    return
+  }
+  asking = true
+  ask(next)
+}
+
+function ask({ options, answer }: Question): void {
+  let settled = false
+  const settle = (confirm: boolean) => {
+    if (settled) return
+    settled = true
+    untrack()
+    answer({ confirm, cancel: !confirm })
+    askNext()
+  }
+  const untrack = trackOverlay(() => {
+    closeDialog()
+    settle(false)
+  })
+  const show = options.showCancel === false ? showDialog : showConfirmDialog
+  const dialog: DialogOptions & { 'onUpdate:show': (visible: boolean) => void } = {
+    title: options.title,
+    message: options.content,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    closeOnClickOverlay: false,
+    // An answer closes the dialog and then reports itself; a close without one reports nothing.
+    'onUpdate:show': (visible) => {
+      if (!visible) setTimeout(() => settle(false))
+    },
+  }
+  show(dialog).then(
+    () => settle(true),
+    () => settle(false),
+  )
+}
 
 /**
- * Always settles: a question replaced by a newer one, or closed without an answer (the
- * browser's back button closes dialogs), counts as declined. A tap beside the dialog does not
- * close it: a question is answered with its buttons.
+ * Always settles: a question closed without an answer (the browser's back button closes dialogs)
+ * counts as declined. A tap beside the dialog does not close it: a question is answered with its
+ * buttons.
  */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  settleOpenModal?.(false)
-  return new Promise((resolve) => {
-    const settle = (confirm: boolean) => {
-      if (settleOpenModal !== settle) return
-      settleOpenModal = undefined
-      untrack()
-      resolve({ confirm, cancel: !confirm })
-    }
-    settleOpenModal = settle
-    const untrack = trackOverlay(() => {
-      closeDialog()
-      settle(false)
-    })
-    const show = options.showCancel === false ? showDialog : showConfirmDialog
-    const dialog: DialogOptions & { 'onUpdate:show': (visible: boolean) => void } = {
-      title: options.title,
-      message: options.content,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      closeOnClickOverlay: false,
-      // An answer closes the dialog and then reports itself; a close without one reports nothing.
-      'onUpdate:show': (visible) => {
-        if (!visible) setTimeout(() => settle(false))
-      },
-    }
-    show(dialog).then(
-      () => settle(true),
-      () => settle(false),
-    )
+  return new Promise((answer) => {
+    waiting.push({ options, answer })
+    if (!asking) askNext()
   })
 }
 

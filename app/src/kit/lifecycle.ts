@@ -123,6 +123,11 @@ export function onReady(hook: () => void): void {
 // App hooks follow the document's visibility: shown is the foreground.
 const appHooks = { launch: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] }
 
+const app = { globalData: {} as Record<string, unknown> }
+
+/** The application object, whose global data outlives every page. */
+export const getApp = (): typeof app => app
+
 export const onLaunch = (hook: () => void): void => void appHooks.launch.push(hook)
 export const onAppShow = (hook: () => void): void => void appHooks.show.push(hook)
 export const onAppHide = (hook: () => void): void => void appHooks.hide.push(hook)

@@ -36,10 +36,12 @@ describe('the cards of my own writing', () => {
     expect(tab.open(row)).toBe(open)
   })
 
-  it('closing a question sends its id and the closed status, nothing else of the record', async () => {
-    const close = questions.buttons({ ...titled(2), examineReason: '', createTime: '2024-01-01' }).find((button) => button.label === '结题')!
+  it("closing a question sends the card's record without its time, with the closed status", async () => {
+    const row = { ...titled(2), labelId: '1,2', labelName: '空调,电梯', collectNum: 3, examineReason: '', createTime: '2024-01-01' }
+    const close = questions.buttons(row).find((button) => button.label === '结题')!
     await close.run!()
-    expect(api.updateQuestion).toHaveBeenCalledWith({ id: ID, status: 4 })
+    const { createTime: _time, ...sent } = row
+    expect(api.updateQuestion).toHaveBeenCalledWith({ ...sent, status: 4 })
   })
 })
 

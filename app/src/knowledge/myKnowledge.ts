@@ -73,6 +73,12 @@ const articles: MyTab = {
   open: (row) => (row.status === 0 ? articleEdit(row) : articleDetailPage.url({ id: row.id, title: cardTitleOf(row) })),
 }
 
+/** The card's whole record, without its time, as closed; the back end changes only the status. */
+function closedRecord(row: MyRecord) {
+  const { createTime: _time, ...record } = row
+  return { ...record, status: QuestionStatus.closed }
+}
+
 const questions: MyTab = {
   title: '问题',
   chips: [
@@ -89,7 +95,7 @@ const questions: MyTab = {
       ? {
           label: '结题',
           confirm: { title: '结题', content: '确认要结题吗？', confirmText: '结题' },
-          run: () => updateQuestion({ id: row.id, status: QuestionStatus.closed }),
+          run: () => updateQuestion(closedRecord(row)),
         }
       : { label: '重新编辑', open: questionEditorPage.url({ id: row.id }) },
   ],

@@ -1,54 +1,57 @@
-// What the article, question and answer editors share: the body in the rich-text editor, its
-// pictures, one save at a time and the way out.
-import { computed, defineAsyncComponent, ref, shallowRef, type Ref } from 'vue'
+// What the article, question and answer editors share: the stored record and the editing engine's
+// code as one load, the body and its summary, its pictures, one save at a time and the way out.
+import { computed, ref, watch, type Ref } from 'vue'
+import { useCodeLoad, useRecordLoad } from '@/composables/useRecordLoad'
 import { onBackPress, onUnload } from '@/kit/lifecycle'
 import { navigateBack } from '@/kit/navigation'
 import { failsByCode, uploadOssFiles } from '@/utils/oss'
 import type { EditorHandle } from '@/components/RichTextEditor/RichTextEditor.vue'
 
-/** The editing engine loads with the editor screens only, never with the app's start. */
-export const RichTextEditor = defineAsyncComponent(() => import('@/components/RichTextEditor/RichTextEditor.vue'))
-
-interface EditorApi {
-  getData: () => string
-  onEditorReady: (html: string) => void
+/** The part of a stored record that the body editor holds. */
+export interface StoredBody {
+  content?: string | null
+  introduction?: string | null
 }
 
-export function useBodyEditor() {
+export interface BodyEditorOptions<T extends StoredBody> {
+  /** What the record is called on screen: "文章", "问题", "回答". */
+  noun: string
+  /** The stored record; a new one resolves with an empty record. */
+  fetch: () => Promise<T>
+  /** Takes the record's own fields (title, cover, tags) once it is in. */
+  take?: (record: T) => void
+}
+
+/** The editing engine is its own download, asked for as soon as an editor screen opens. */
+const editorCode = () => import('@/components/RichTextEditor/RichTextEditor.vue')
+
+export function useBodyEditor<T extends StoredBody>(options: BodyEditorOptions<T>) {
+  const engine = useCodeLoad(editorCode)
+  const page = useRecordLoad(options.fetch, { noun: options.noun, needs: [engine] })
+  /** Drawn by the screen inside its `RecordLoadFrame`, so only once the record and the code are in. */
+  const RichTextEditor = computed(() => engine.module.value?.default)
   const content = ref('')
   const introduction = ref('')
   const saving = ref(false)
-  const loading = ref(false)
-  /** A save, or the stored record, is on its way: publishing and saving wait. */
-  const busy = computed(() => saving.value || loading.value)
-  const editor = shallowRef<EditorApi>()
-  /** A stored body waiting for the editor to be there. */
-  let pending: string | undefined
+
+  // The stored body is what a save sends until the user edits it: it never waits for the engine.
+  watch(
+    page.record,
+    (record) => {
+      if (!record) return
+      content.value = record.content ?? ''
+      introduction.value = record.introduction ?? ''
+      options.take?.(record)
+    },
+    { flush: 'sync' },
+  )
+
   /**
    * Set once the screen leaves, by itself or by the back button: its own back is let through, and
    * a save that ends after the screen has gone takes no second step back.
    */
   let leaving = false
   onUnload(() => (leaving = true))
-
-  function loadPending() {
-    if (pending === undefined || !editor.value) return
-    editor.value.onEditorReady(pending)
-    pending = undefined
-  }
-
-  /** The editor's template ref: the editor and the record may come in either order. */
-  function bind(api: unknown) {
-    if (!api || editor.value === api) return
-    editor.value = api as EditorApi
-    loadPending()
-  }
-
-  /** Shows a stored body, through the editor's own parser. */
-  function load(html = '') {
-    pending = html
-    loadPending()
-  }
 
   function onInput(value: { html: string; text: string }) {
     content.value = value.html
@@ -57,8 +60,8 @@ export function useBodyEditor() {
 
   const uploadPictures = (paths: string[], handle: EditorHandle) => void uploadOssFiles(paths, failsByCode, (file) => handle.insertImage(file.url))
 
-  /** Whether the editing area holds anything, a lone picture included. */
-  const hasBody = () => Boolean(editor.value?.getData())
+  /** Whether the body holds anything, a lone picture included: the engine reports an empty area as "". */
+  const hasBody = () => Boolean(content.value)
 
   function leave() {
     if (leaving) return
@@ -89,21 +92,12 @@ export function useBodyEditor() {
     return { asking, back, leaveUnsaved }
   }
 
-  /** Fetches the stored record; until it is there, no early tap saves an empty body over it. */
-  async function fetchRecord<T>(call: () => Promise<T>): Promise<T | undefined> {
-    loading.value = true
-    try {
-      return await call()
-    } catch {
-      return undefined // the request layer has shown why; the form stays as it is
-    } finally {
-      loading.value = false
-    }
-  }
-
-  /** Runs one save at a time; a failed call leaves everything as typed (the request layer shows why). */
+  /**
+   * Runs one save at a time, and none before the record and the engine are in (it says why);
+   * a failed call leaves everything as typed (the request layer shows why).
+   */
   async function save(call: () => Promise<unknown>, after: () => void): Promise<void> {
-    if (busy.value) return
+    if (saving.value || !page.canSave()) return
     saving.value = true
     try {
       await call()
@@ -116,5 +110,5 @@ export function useBodyEditor() {
     }
   }
 
-  return { content, introduction, busy, bind, load, onInput, uploadPictures, hasBody, leave, askBeforeLeaving, fetchRecord, save }
+  return { page, RichTextEditor, content, introduction, saving, onInput, uploadPictures, leave, askBeforeLeaving, save }
 }

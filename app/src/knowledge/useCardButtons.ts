@@ -4,8 +4,8 @@ import { showModal } from '@/kit/feedback'
 import { openPage } from '@/utils/pageContract'
 import type { CardButton } from './myKnowledge'
 
-/** `reload` starts the list over after a call went through; a failed call leaves it as it was. */
-export function useCardButtons(reload: () => Promise<void>) {
+/** `refresh` asks the list again after a call went through; a failed call leaves it as it was. */
+export function useCardButtons(refresh: () => Promise<void>) {
   const busy = ref(false)
 
   async function press(button: CardButton) {
@@ -15,7 +15,7 @@ export function useCardButtons(reload: () => Promise<void>) {
     busy.value = true
     try {
       await button.run()
-      await reload()
+      await refresh()
     } catch {
       // The request layer has shown why.
     } finally {

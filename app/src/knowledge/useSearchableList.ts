@@ -15,7 +15,7 @@ export function useSearchableList<T>(fetchPage: (page: PageRequest, title: strin
     return paged.reload()
   }
 
-  onUnmounted(onAppEvent(reloadEvent, () => void paged.reload()))
+  onUnmounted(onAppEvent(reloadEvent, () => void paged.refresh()))
 
   return { list: paged, search }
 }

@@ -3,7 +3,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { getUserWorkPlanMonthMarks } from '@/api/operations'
 import type { UserWorkPlan, WorkDayQuery } from '@/api/operationsTypes'
-import { toCalendarMarks, type CalendarDay, type CalendarMonth } from '@/components/MarkCalendar/monthGrid'
+import { monthKey, toCalendarMarks, type CalendarDay, type CalendarMonth } from '@/components/MarkCalendar/monthGrid'
 import type { PageRequest } from '@/components/PagedList/pageRequest'
 import { useLatestReply } from '@/composables/useLatestReply'
 import { usePagedList, type PageReply } from '@/composables/usePagedList'
@@ -36,10 +36,11 @@ export function useShiftCalendar(loadDay: ShiftPageLoader) {
     loadDay({ workYear: listedDay.value.year, workMoth: listedDay.value.month, workDay: listedDay.value.day, ...page }),
   )
 
-  // Only the newest month's reply counts: a late one of a month browsed past draws no marks.
+  // Only a reply for the month shown counts: a late one of a month browsed past draws no marks.
   const reloadMarks = useLatestReply(
     () => getUserWorkPlanMonthMarks({ workYear: shownMonth.value.year, workMoth: shownMonth.value.month }),
     (reply) => (marks.value = reply.data ? toCalendarMarks(reply.data, 'schedulingStatus') : []),
+    () => monthKey(shownMonth.value),
   )
 
   function chooseDay(picked: CalendarDay): void {
@@ -54,7 +55,7 @@ export function useShiftCalendar(loadDay: ShiftPageLoader) {
 
   const reloadAll = () => {
     void reloadMarks()
-    void list.reload()
+    void list.refresh()
   }
   const stopListening = [onAppEvent(operationsAppEvents.dutyLogAdded, reloadAll), onAppEvent(operationsAppEvents.clockedIn, reloadAll)]
   onBeforeUnmount(() => stopListening.forEach((stop) => stop()))

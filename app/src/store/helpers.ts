@@ -24,6 +24,7 @@ export const cacheKeys = {
   roles: 'roles',
   permissions: 'permissions',
   userInfo: 'userInfo',
+  workStationMenu: 'workStationMenu',
 } as const
 
 export type CacheKey = (typeof cacheKeys)[keyof typeof cacheKeys]

@@ -120,6 +120,7 @@ describe('a restart', () => {
     expect(restarted.getters.name).toBe('worker')
     expect(restarted.getters.appVersion).toBe('1.1.6')
     expect(restarted.getters.workStationMenu).toMatchObject([{ menuId: 1, children: [{ menuId: 2 }] }])
+    expect(getStorageSync('user:workStationMenu')).toMatchObject([{ menuId: 1, children: [{ menuId: 2 }] }])
     expect(restarted.getters.network.networking).toBe(true)
     expect(restarted.getters.mqttStore.IS_Connect).toBe(false)
   })

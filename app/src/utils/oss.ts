@@ -32,12 +32,12 @@ async function uploadOne(filePath: string, isFailed: UploadFailureTest): Promise
 
 /**
  * Uploads all files of one pick and returns the stored files in the order the
- * uploads finished; `onUploaded` hears of each as soon as it is stored.
+ * uploads finished; `onUploaded` hears of each, with the address it came from, as soon as it is stored.
  */
 export async function uploadOssFiles(
   filePaths: string[],
   isFailed: UploadFailureTest,
-  onUploaded?: (file: OssFile) => void,
+  onUploaded?: (file: OssFile, filePath: string) => void,
 ): Promise<OssFile[]> {
   if (!filePaths.length) return []
   const uploaded: OssFile[] = []
@@ -48,7 +48,7 @@ export async function uploadOssFiles(
         const file = await uploadOne(filePath, isFailed)
         if (!file) return
         uploaded.push(file)
-        onUploaded?.(file)
+        onUploaded?.(file, filePath)
       }),
     )
   } finally {

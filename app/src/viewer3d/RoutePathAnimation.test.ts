@@ -4,6 +4,8 @@ import RoutePath, { END_MARK, type RouteCheckPoint } from './RoutePathAnimation'
 
 const TWO_LEGS = [0, 0, 0, 10, 0, 0, 10, 0, 10]
 const LOOP_END = 1.0000000000000008
+/** A segment among the spare points, past the route's own. */
+const SPARE_AT = 5
 
 /** A route on an injected clock that moves 50 ms per frame. */
 function route(list = TWO_LEGS, checkPoints: RouteCheckPoint[] = []) {
@@ -107,12 +109,24 @@ describe('RoutePath', () => {
     expect(none.point).toBeNull()
   })
 
+  it('draws the first leg at once and keeps it, with the spare points gathered at the first point', () => {
+    const path = route([2, 0, 0, 10, 0, 0, 10, 0, 10])
+    const segment = (i: number) => {
+      const { instanceStart: start, instanceEnd: end } = path.geometry.attributes
+      return [start.getX(i), start.getY(i), start.getZ(i), end.getX(i), end.getY(i), end.getZ(i)]
+    }
+    expect(segment(0)).toEqual([2, 0, 0, 10, 0, 0])
+    expect(segment(SPARE_AT)).toEqual([2, 0, 0, 2, 0, 0])
+    for (let i = 0; i < 40; i += 1) path.run(true, new Object3D(), null, false)
+    expect(segment(0)).toEqual([2, 0, 0, 10, 0, 0])
+  })
+
   it('grows the line behind the marker, segment by segment', () => {
     const path = route()
     const marker = new Object3D()
     const end = path.geometry.attributes.instanceEnd
     const start = path.geometry.attributes.instanceStart
-    expect([start.getX(0), end.getX(0), end.getX(5)]).toEqual([0, 0, 0])
+    expect([start.getX(0), end.getX(0), end.getX(5)]).toEqual([0, 10, 0])
     for (let i = 0; i < 40; i += 1) path.run(true, marker, null, false)
     const last = path.lineIndex
     expect(last).toBeGreaterThan(20)

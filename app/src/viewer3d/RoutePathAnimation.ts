@@ -92,16 +92,16 @@ export default class RoutePath {
   }
 
   /**
-   * Every segment starts collapsed at the first point and is opened behind the marker as it runs,
-   * so nothing of the route shows ahead of it and no segment reaches the origin.
+   * The route's own points, so its first leg shows at once and stays as built, then the spare
+   * points the marker's trail is written into, gathered at the first point so that no segment
+   * reaches the origin.
    */
   private buildLine(): void {
     const first = this.pointsArr[0]
-    const count = this.pointsArr.length + SPARE_SEGMENTS
-    const positions = Array.from({ length: count }, () => [first.x, first.y, first.z]).flat()
-    this.geometry.setPositions(positions)
+    const spare = Array.from({ length: SPARE_SEGMENTS }, () => [first.x, first.y, first.z]).flat()
+    this.geometry.setPositions([...this.pointsArr.flatMap((point) => point.toArray()), ...spare])
     this.line.computeLineDistances()
-    // The bounds of a collapsed line would cull the grown one; and the line is no pick target.
+    // Its bounds are taken once, before the trail is written into it; and the line is no pick target.
     this.line.frustumCulled = false
     this.line.raycast = () => {}
   }

@@ -137,6 +137,47 @@ describe('loading', () => {
     expect(flights.mock.calls.map((call) => call[2].x)).toEqual([-60])
   })
 
+  it('a floor load replaced by loadGltf hides the overlay when that load ends, skips only its flight, and errs once', () => {
+    const engine = new ThreeEngine(container(), { shadowMapSize: 16 })
+    const flights = vi.spyOn(engine, 'animateCamera')
+    engine.innerLoadMod('F4', 'mod')
+    requests[0].onProgress({ loaded: 40, total: 100, lengthComputable: true })
+    expect(engine.loading.style.display).not.toBe('none')
+    const replacedError = vi.fn()
+    const completed = vi.fn()
+    engine.loadGltf('F3', 'mod', '/F3.gltf', undefined, undefined, undefined, replacedError)
+    engine.loadGltf('总览', 'mod', '/overview.gltf', undefined, undefined, completed)
+    expect(replacedError).toHaveBeenCalledTimes(1)
+    expect(replacedError).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('F3') }))
+    requests[1].onError(new Error('late'))
+    requests[2].onLoad(model())
+    vi.advanceTimersByTime(5000)
+    expect(replacedError).toHaveBeenCalledTimes(1)
+    expect(completed).toHaveBeenCalledTimes(1)
+    expect(engine.loading.style.display).toBe('none')
+    expect(flights).not.toHaveBeenCalled()
+  })
+
+  it('hides the overlay when a loadGltf ends after a floor load whose model was in and whose flight was pending', () => {
+    const engine = new ThreeEngine(container(), { shadowMapSize: 16 })
+    const flights = vi.spyOn(engine, 'animateCamera')
+    engine.innerLoadMod('F4', 'mod')
+    requests[0].onLoad(model())
+    engine.loadGltf('总览', 'mod', undefined)
+    vi.advanceTimersByTime(5000)
+    expect(engine.loading.style.display).toBe('none')
+    expect(flights).not.toHaveBeenCalled()
+  })
+
+  it('a load the teardown cuts short errs once', () => {
+    const engine = new ThreeEngine(container(), { shadowMapSize: 16 })
+    const error = vi.fn()
+    engine.loadGltf('F4', 'mod', '/F4.gltf', undefined, undefined, undefined, error)
+    engine.dispose()
+    requests[0].onError(new Error('late'))
+    expect(error).toHaveBeenCalledTimes(1)
+  })
+
   it('skips the start-up flight once a floor load has begun', () => {
     const engine = new ThreeEngine(container(), { shadowMapSize: 16 })
     const flights = vi.spyOn(engine, 'animateCamera')
@@ -159,14 +200,21 @@ describe('scrolling escape routes and water', () => {
     expect(engine.escapeRouteObj?.name).toBe('逃生路线02')
   })
 
-  it.each([
-    ['water of a system model', '冷热', named('water', new Texture())],
-    ['an escape route without a texture', 'F1', named('逃生路线01')],
-  ])('leaves %s still', (_, floorName, mesh) => {
+  it('leaves the water of a system model still', () => {
     const engine = new ThreeEngine(container(), { shadowMapSize: 16 })
-    engine.loadGltf(floorName, 'mod', '/model.gltf')
-    requests[0].onLoad(model(mesh))
+    engine.loadGltf('冷热', 'mod', '/model.gltf')
+    requests[0].onLoad(model(named('water', new Texture())))
     expect(engine.escapeRouteTimer).toBeNull()
+  })
+
+  it('starts the timer for a first escape route without a texture, which then scrolls nothing', () => {
+    const engine = new ThreeEngine(container(), { shadowMapSize: 16 })
+    const textured = named('逃生路线02', new Texture())
+    engine.loadGltf('F1', 'mod', '/F1.gltf')
+    requests[0].onLoad(model(named('逃生路线01'), textured))
+    vi.advanceTimersByTime(90)
+    expect(engine.escapeRouteTimer).not.toBeNull()
+    expect(offsetOf(textured)).toEqual([0, 0])
   })
 
   it('drifts water sideways while it runs along', () => {

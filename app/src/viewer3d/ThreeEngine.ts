@@ -42,7 +42,7 @@ import { darkenNonBloomed, restoreMaterial } from './bloom'
 import { getViewPosition, type Point3 } from './data'
 import { Delays } from './delays'
 import { electricalRun, electricalRunItem, findElevators, findShells } from './elevators'
-import { prepareScroll, scrollStep, textureOf } from './escapeRoute'
+import { scrollMesh } from './escapeRoute'
 import { animateCamera, animateCameraAnimate, clearAnimateCameraAnimateRequest, stopFlight } from './flight'
 import { DEFAULT_SHADOW_MAP_SIZE, makeLights } from './lights'
 import { applyLoadRules } from './loadRules'
@@ -78,6 +78,13 @@ type Handler = (event: MouseEvent, engine: ThreeEngine) => void
 type Progress = (percent: number) => void
 type Completed = (scene: Scene) => void
 type LoadError = (error: unknown) => void
+
+interface LoadCallbacks {
+  begin?: (name: string) => void
+  progess?: Progress
+  completed?: Completed
+  error?: LoadError
+}
 
 const DRACO_DECODER_PATH = '/examples/jsm/libs/draco/'
 const ROUTE_END = 1.0000000000000008
@@ -164,6 +171,8 @@ export default class ThreeEngine {
   private dracoLoader: DRACOLoader | null = null
   /** Counts loads, so that a model arriving after a newer load began is dropped. */
   private loadGeneration = 0
+  /** Settles the load still waiting for its model, when a newer load (or the teardown) replaces it. */
+  private settlePendingLoad: ((reason: Error) => void) | null = null
   private startFlightDelay: ReturnType<typeof setTimeout> | undefined
   private routeLineDelay: ReturnType<typeof setTimeout> | undefined
   private listeners: [string, (event: Event) => void][] = []
@@ -277,7 +286,7 @@ export default class ThreeEngine {
     this.camera.aspect = width / height
     this.camera.updateProjectionMatrix()
     this.renderer.setSize(width, height)
-    resizePassChain(this.passChain, this.renderer.getPixelRatio(), width, height)
+    resizePassChain(this.passChain, width, height)
   }
 
   // ---- sky
@@ -367,6 +376,7 @@ export default class ThreeEngine {
     console.log('执行dispose')
     if (this.disposed) return
     this.disposed = true
+    this.settlePendingLoad?.(new Error(`查看器已关闭，模型未加载: ${this.floorName}`))
     this.stopTimers()
     this.disposeBackground()
     this.clearScene()
@@ -440,8 +450,19 @@ export default class ThreeEngine {
     completed: Completed = logCompleted,
     error: LoadError = logError,
   ): void {
+    this.load(name, modelpath, model, { begin, progess, completed, error }, false)
+  }
+
+  /**
+   * One model load. A load that does not show the overlay itself (`showsOverlay` false) hides it
+   * when it ends, so an overlay left by a floor load it replaced goes away. A load replaced before
+   * its model arrived is told so through its `error`, once; its model is dropped when it comes.
+   */
+  private load(name: string, modelpath: unknown, model: string | undefined, callbacks: LoadCallbacks, showsOverlay: boolean): void {
     if (this.disposed) return
+    this.settlePendingLoad?.(new Error(`模型加载已被新的加载取代: ${this.floorName}`))
     const generation = ++this.loadGeneration
+    const { begin, progess = logProgress, completed = logCompleted, error = logError } = callbacks
     this.floorName = name
     this.lastprogess = 0
     begin?.(name)
@@ -462,12 +483,22 @@ export default class ThreeEngine {
       this.lastprogess = percent
       progess(percent)
     }
-    if (!model) error(new Error(`没有模型地址: ${name}`))
+    const end = () => {
+      this.settlePendingLoad = null
+      if (!showsOverlay) setOverlayVisible(this.loading, false)
+    }
+    const fail = (failure: unknown) => {
+      end()
+      error(failure)
+    }
+    if (!model) fail(new Error(`没有模型地址: ${name}`))
     else {
+      this.settlePendingLoad = fail
       loader.load(
         model,
         (gltf) => {
           if (!current()) return clearThree(gltf.scene)
+          end()
           this.showModel(gltf, model)
           // Without a known total nothing was reported so far; the whole model is here now.
           if (this.lastprogess !== 100) report(100)
@@ -477,7 +508,7 @@ export default class ThreeEngine {
           const percent = current() ? nextProgress(this.lastprogess, event) : undefined
           if (percent !== undefined) report(percent)
         },
-        (failure) => current() && error(failure),
+        (failure) => current() && fail(failure),
       )
     }
     this.requestRenderAnimate()
@@ -533,7 +564,7 @@ export default class ThreeEngine {
       console.error(error)
       setOverlayVisible(this.loading, false)
     }
-    this.loadGltf(name, modelpath, this.getMod(name), undefined, onProgress, undefined, onError)
+    this.load(name, modelpath, this.getMod(name), { progess: onProgress, error: onError }, true)
     generation = this.loadGeneration
   }
 
@@ -548,7 +579,8 @@ export default class ThreeEngine {
 
   // ---- colours and visibility
 
-  setMterialColor(name: string, color: ColorRepresentation, options: ColourOption[] = []): void {
+  /** `update` is taken, as hosts pass it, and changes nothing: colours show with the next frame. */
+  setMterialColor(name: string, color: ColorRepresentation, options: ColourOption[] = [], _update = true): void {
     setMterialColor(this.get(name), color, options)
   }
 
@@ -761,11 +793,10 @@ export default class ThreeEngine {
 
   // ---- escape routes
 
+  /** One timer for the given mesh, texture or not: a mesh without a texture takes it and does not scroll. */
   animateEscapeRoute(mesh: Mesh): void {
-    const texture = textureOf(mesh)
-    if (this.escapeRouteTimer !== null || !texture) return
-    prepareScroll(texture)
-    this.escapeRouteTimer = setInterval(() => scrollStep(mesh.name, texture), ESCAPE_ROUTE_STEP_MS)
+    if (this.escapeRouteTimer !== null) return
+    this.escapeRouteTimer = setInterval(() => scrollMesh(mesh), ESCAPE_ROUTE_STEP_MS)
   }
 
   clearAnimateEscapeRoute(): void {

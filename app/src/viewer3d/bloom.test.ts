@@ -23,17 +23,17 @@ function bloomState(): BloomState {
 }
 
 describe('selective bloom', () => {
-  it('darkens only plain meshes, and restores every own material', () => {
+  it('darkens plain meshes and the route line only, and restores every own material', () => {
     const { root, plain, glowing, shell, road, sprite, line } = scene()
     const own = new Map([plain, glowing, shell, road, line].map((mesh) => [mesh, mesh.material]))
     const spriteMaterial = sprite.material
     const state = bloomState()
 
     root.traverse((object) => darkenNonBloomed(state, object))
-    expect(plain.material).toBe(state.darkMaterial)
-    for (const kept of [glowing, shell, road, line]) expect(kept.material).toBe(own.get(kept))
+    for (const darkened of [plain, line]) expect(darkened.material).toBe(state.darkMaterial)
+    for (const kept of [glowing, shell, road]) expect(kept.material).toBe(own.get(kept))
     expect(sprite.material).toBe(spriteMaterial)
-    expect(Object.keys(state.materials)).toEqual([plain.uuid])
+    expect(Object.keys(state.materials).sort()).toEqual([plain.uuid, line.uuid].sort())
 
     root.traverse((object) => restoreMaterial(state, object))
     for (const [mesh, material] of own) expect(mesh.material).toBe(material)

@@ -9,12 +9,10 @@ export interface BloomState {
   materials: Record<string, Material | Material[]>
 }
 
-// Wide lines draw with their own shader; a plain material would draw their raw quad instead.
-const isWideLine = (object: Object3D) => (object as { isLineSegments2?: boolean }).isLineSegments2 === true
-
 export function darkenNonBloomed(state: BloomState, object: Object3D): void {
   const mesh = object as Mesh
-  if (!mesh.isMesh || !mesh.uuid || isWideLine(mesh)) return
+  // The route's wide line too: drawn black, it adds nothing to the bloom image.
+  if (!mesh.isMesh || !mesh.uuid) return
   if (state.bloomLayer.test(mesh.layers) || exIncludeFlag(mesh)) return
   state.materials[mesh.uuid] = mesh.material
   mesh.material = state.darkMaterial

@@ -31,8 +31,8 @@ export const selectedElectricalOptions: OutlineOptions = {
   edgeThickness: 1.0,
   downSampleRatio: 1,
   pulsePeriod: 2,
-  // Pure red; colour components run from 0 to 1.
-  hiddenEdgeColor: new Color(1, 0, 0),
+  // The components 255, 0, 0 as they stand: far above 1, so hidden edges glow a saturated red.
+  hiddenEdgeColor: new Color(255, 0, 0),
 }
 
 export interface OutlineHost {

@@ -51,7 +51,7 @@ export function makePassChain(renderer: WebGLRenderer, scene: Scene, camera: Cam
   mixPass.needsSwap = true
 
   const effectFXAA = new ShaderPass(FXAAShader)
-  setFxaaResolution(effectFXAA, renderer.getPixelRatio(), width, height)
+  setFxaaResolution(effectFXAA, width, height)
 
   const outputPass = new OutputPass()
   const composer = new EffectComposer(renderer)
@@ -59,16 +59,16 @@ export function makePassChain(renderer: WebGLRenderer, scene: Scene, camera: Cam
   return { renderPass, bloomPass, bloomComposer, mixPass, effectFXAA, outputPass, composer }
 }
 
-// The composer's targets are in device pixels.
-function setFxaaResolution(effectFXAA: ShaderPass, ratio: number, width: number, height: number): void {
-  effectFXAA.material.uniforms.resolution.value.set(1 / (width * ratio), 1 / (height * ratio))
+// One texel of the container, in its own pixels.
+function setFxaaResolution(effectFXAA: ShaderPass, width: number, height: number): void {
+  effectFXAA.material.uniforms.resolution.value.set(1 / width, 1 / height)
 }
 
 /** Brings both composers, every pass in them and the FXAA resolution to a new container size. */
-export function resizePassChain(chain: PassChain, ratio: number, width: number, height: number): void {
+export function resizePassChain(chain: PassChain, width: number, height: number): void {
   chain.bloomComposer.setSize(width, height)
   chain.composer.setSize(width, height)
-  setFxaaResolution(chain.effectFXAA, ratio, width, height)
+  setFxaaResolution(chain.effectFXAA, width, height)
 }
 
 export function disposePassChain(chain: PassChain): void {

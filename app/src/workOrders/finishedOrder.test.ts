@@ -39,6 +39,15 @@ describe('the finished order card values', () => {
   })
 
   it.each([
+    ['a maintenance order', order({ orderType: 2, reporterPhone: '138', detail: { detailList: [] } })],
+    ['an inspection order', order({ orderType: 3, reporterPhone: '138', detail: { details: [{ details: [] }] } })],
+    ['an inspection without routes', order({ orderType: 3, reporterPhone: '138', detail: { details: [] } })],
+    ['a repair order', order({ orderType: 1, detail: { userPhone: '137' } })],
+  ])('%s without its own contact phone shows none, not another one', (_case, shown) => {
+    expect(finishedContactPhone(shown)).toBe('')
+  })
+
+  it.each([
     ['an inspection without routes', order({ orderType: 3, detail: { details: [] } })],
     ['a maintenance order without devices', order({ orderType: 2, detail: { detailList: [] } })],
     ['an order not read yet', order({ orderType: 1 })],

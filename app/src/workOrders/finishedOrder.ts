@@ -8,12 +8,15 @@ export const FinishedView = { hungUp: '1', finished: '2', closed: '3' } as const
 
 const sameValue = (value: unknown, expected: number) => String(value ?? '') === String(expected)
 
-/** 联系方式: the maintenance detail's phone, the reporter's for a repair, the first route's for an inspection. */
-export function finishedContactPhone(order: WorkOrder): string | undefined {
+/**
+ * 联系方式: the maintenance detail's phone, the reporter's for a repair, the first route's for an
+ * inspection; empty when that field is, never another field in its place.
+ */
+export function finishedContactPhone(order: WorkOrder): string {
   const detail = order.detail
-  if (sameValue(order.orderType, WorkOrderType.upkeep)) return detail?.userPhone
-  if (sameValue(order.orderType, WorkOrderType.inspection)) return detail?.details?.[0]?.userPhone
-  return order.reporterPhone
+  if (sameValue(order.orderType, WorkOrderType.upkeep)) return detail?.userPhone ?? ''
+  if (sameValue(order.orderType, WorkOrderType.inspection)) return detail?.details?.[0]?.userPhone ?? ''
+  return order.reporterPhone ?? ''
 }
 
 /** The device card: the first maintenance device, the repair detail, or the first route; none without one. */

@@ -10,7 +10,6 @@ import { openPage, useOpenerAnswer } from '@/utils/pageContract'
 import { workOrderResults, type ChosenPerson } from './events'
 import { workOrderPages } from './pages'
 import { OPEN_TAB, TAKEN_TAB, UNDISPATCHED_TAB, UNPUBLISHED_TAB } from './poolTabs'
-import { publishRefusal } from './publishRules'
 import { useGoBackLater } from './useGoBackLater'
 import { useWorkOrder } from './useWorkOrder'
 
@@ -89,10 +88,9 @@ export function useSupervisorDetail(kind: DetailKind) {
         () => finish('退单成功', kind === 'upkeep' ? BACK_AFTER_UPKEEP_RETURN_MS : 0),
         '退单失败',
       ),
+    // Sent as it stands, an empty deadline or reward too: the back end's refusal explains itself.
     publish: () => {
-      const refusal = publishRefusal(draft.taskEndTime, draft.reward)
-      if (refusal) return showToast({ title: refusal, icon: 'none' })
-      const body = { id: query.id, taskEndTime: draft.taskEndTime, reward: draft.reward.trim() }
+      const body = { id: query.id, taskEndTime: draft.taskEndTime, reward: draft.reward }
       return send(() => publishPoolOrder(body), (reply) => finish(reply.msg ?? ''))
     },
     dispatch: () => {

@@ -17,11 +17,14 @@ const COLUMNS = `CAST(s.id AS TEXT) AS id, CAST(s.problem_id AS TEXT) AS problem
   s.introduction, s.status, s.examine_reason AS examineReason, s.examine_date AS examineDate, s.create_by AS createBy,
   ${WRITER_COLUMNS}, s.create_time AS createTime, s.view_num AS viewNum, s.like_num AS likeNum, s.collect_num AS collectNum`
 
-/** The question an answer belongs to: one everyone may read and that is still open. Its title is taken from it. */
-function openQuestion(db: DB, user: SessionUser, problemId: unknown): { id: bigint; title: string } {
+/**
+ * The question an answer belongs to: one everyone may read, published or closed, since the detail
+ * offers an answer on both. Its title is taken from it.
+ */
+function answerableQuestion(db: DB, user: SessionUser, problemId: unknown): { id: bigint; title: string } {
   const id = contentId(problemId)
   const title = db
-    .prepare('SELECT title FROM knowledge_questions WHERE id = ? AND tenant_id = ? AND deleted = 0 AND status = 2')
+    .prepare('SELECT title FROM knowledge_questions WHERE id = ? AND tenant_id = ? AND deleted = 0 AND status IN (2, 4)')
     .pluck()
     .get(id, user.tenantId) as string | undefined
   if (title === undefined) throw new ApiError(500, '该问题不存在或不可回答')
@@ -29,7 +32,7 @@ function openQuestion(db: DB, user: SessionUser, problemId: unknown): { id: bigi
 }
 
 export function addAnswer(db: DB, user: SessionUser, body: Fields): void {
-  const question = openQuestion(db, user, body.problemId)
+  const question = answerableQuestion(db, user, body.problemId)
   const status = writableStatus(body.status, WRITABLE_STATUSES)
   db.prepare(
     `INSERT INTO knowledge_answers (id, tenant_id, problem_id, problem_title, content, introduction, status, create_by, create_time)
@@ -39,7 +42,7 @@ export function addAnswer(db: DB, user: SessionUser, body: Fields): void {
 
 /** The writer edits the text and status; an empty `problemId` keeps the answer's question. */
 export function updateAnswer(db: DB, user: SessionUser, id: bigint, body: Fields): void {
-  const question = isAbsent(body.problemId) ? undefined : openQuestion(db, user, body.problemId)
+  const question = isAbsent(body.problemId) ? undefined : answerableQuestion(db, user, body.problemId)
   const status = writableStatus(body.status, WRITABLE_STATUSES)
   const changed = db
     .prepare(

@@ -8,7 +8,7 @@ import { readable, refuseWrite, WRITER_COLUMNS, writerJoin } from './access'
 import { nextContentId } from './ids'
 import { campusFiles } from '../oss/repository'
 import { ALLOWED_URL } from './htmlAllowList'
-import { plainText, requiredText, richText, SUMMARY_MAX, TITLE_MAX, writableStatus } from './input'
+import { plainText, richText, SUMMARY_MAX, TITLE_MAX, writableStatus } from './input'
 import { removeDiscussion } from './comments'
 import { collectedWhere, defaultSort, listWhere, sortColumns } from './lists'
 
@@ -43,7 +43,7 @@ function coverOf(db: DB, user: SessionUser, body: Fields): { cover: bigint | nul
 
 function articleFields(db: DB, user: SessionUser, body: Fields): ArticleFields {
   return {
-    title: requiredText(body.title, TITLE_MAX, '请输入标题'),
+    title: plainText(body.title, TITLE_MAX),
     content: richText(body.content),
     introduction: plainText(body.introduction, SUMMARY_MAX),
     ...coverOf(db, user, body),

@@ -6,7 +6,7 @@ import { optionalInt, type Fields } from '../workOrders/input'
 import { pageQuery } from '../db/paging'
 import { readable, refuseWrite, WRITER_COLUMNS, writerJoin } from './access'
 import { nextContentId } from './ids'
-import { plainText, requiredText, richText, SUMMARY_MAX, TITLE_MAX, writableStatus } from './input'
+import { plainText, richText, SUMMARY_MAX, TITLE_MAX, writableStatus } from './input'
 import { labelsOf } from './knowledgeTypes'
 import { collectedWhere, defaultSort, listWhere, sortColumns } from './lists'
 
@@ -23,7 +23,7 @@ const COLUMNS = `CAST(q.id AS TEXT) AS id, q.title, q.introduction, q.label_id A
 
 function questionFields(db: DB, user: SessionUser, body: Fields) {
   return {
-    title: requiredText(body.title, TITLE_MAX, '请输入标题'),
+    title: plainText(body.title, TITLE_MAX),
     content: richText(body.content),
     introduction: plainText(body.introduction, SUMMARY_MAX),
     ...labelsOf(db, user, body.labelId),

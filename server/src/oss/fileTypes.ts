@@ -25,6 +25,9 @@ const KINDS: Record<string, FileKind> = {
   '.ppt': { mime: 'application/vnd.ms-powerpoint', bytes: 'cfb' },
   '.pptx': { mime: 'application/vnd.openxmlformats-officedocument.presentationml.presentation', bytes: 'pptx' },
   '.txt': { mime: 'text/plain', bytes: 'text' },
+  // The editors' videos: the two containers every phone browser plays.
+  '.mp4': { mime: 'video/mp4', bytes: 'mp4' },
+  '.webm': { mime: 'video/webm', bytes: 'webm' },
 }
 
 /** Served for viewing in the page; everything else is served as a download. */

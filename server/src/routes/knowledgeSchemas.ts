@@ -28,7 +28,7 @@ const html = { anyOf: [{ type: 'string' }, { type: 'null' }] }
 export const articleBody = {
   type: 'object',
   properties: { id: idSchema, title: text(200), content: html, introduction: text(20000), cover: optionalId, coverUrl: text(1000), status },
-  required: ['title', 'status'],
+  required: ['status'],
 } as const
 
 export const questionBody = {

@@ -33,7 +33,8 @@ const workOrderTank: FastifyPluginAsync<ServerOptions> = async (app) => {
     const tab = unpublished ? '1' : String(query.tabParam ?? '') || '2'
     const personal = tab === '3' && !isManager(user)
     const where = campusWhere(user.tenantId, personal).add('o.in_pool = 1').add(tabCondition(POOL_TABS, tab))
-    if (personal) where.add('o.take_user_id = ?', user.userId)
+    // A worker's 已接单 holds what they took and have not started: the orders a return can act on.
+    if (personal) where.add('o.take_user_id = ? AND o.task_status = 1', user.userId)
     addNameAndType(where, query)
     return orderPage(app.db, query, where, 'o.pool_time DESC, o.id DESC', POOL_SORT_COLUMNS)
   })

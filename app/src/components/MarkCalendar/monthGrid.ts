@@ -16,6 +16,9 @@ export interface CalendarDay extends CalendarMonth {
 /** YYYY-MM-DD, the form of the month marks' keys. */
 export const dateKey = ({ year, month, day }: CalendarDay): string => `${year}-${month}-${day}`
 
+/** YYYY-MM: tells one month from another. */
+export const monthKey = ({ year, month }: CalendarMonth): string => `${year}-${month}`
+
 export function dayOfDate(date: Date): CalendarDay {
   return { year: date.getFullYear(), month: pad2(date.getMonth() + 1), day: pad2(date.getDate()) }
 }

@@ -41,6 +41,7 @@ function mountList(options: PagedListOptions = {}) {
   const wrapper = mount(Screen, { attachTo: document.body, global: { plugins: [Vant] } })
   return { wrapper, source, list: () => list }
 }
+type Mounted = ReturnType<typeof mountList>
 
 let wrapper: VueWrapper | undefined
 beforeEach(stubListLayout)
@@ -63,6 +64,18 @@ async function reply(call: Pending, rows: string[], total = rows.length) {
 async function fail(call: Pending) {
   call.reject(new Error('Network Error'))
   await flushPromises()
+}
+
+/** A list showing `pages` full pages, scrolled to its end: the next page is on its way. */
+async function mountShowing(pages: number) {
+  const s = mountList()
+  wrapper = s.wrapper
+  await flushPromises()
+  for (let pageNum = 1; pageNum <= pages; pageNum += 1) {
+    await reply(s.source.calls[pageNum - 1], rowsOf(pageNum, 10))
+    await scrollToEnd()
+  }
+  return s
 }
 
 async function pullDown(w: VueWrapper) {
@@ -186,6 +199,41 @@ describe('PagedList over usePagedList', () => {
     expect(askedPages(s.source.calls)).toEqual([1, 1, 1])
     expect(s.list().generation.value).toBe(3)
     expect(shownRows(wrapper)).toEqual(['again'])
+  })
+
+  it.each([
+    { restart: 'a pull-down', keeps: true, start: (s: Mounted) => pullDown(s.wrapper) },
+    { restart: 'an app-wide reload event', keeps: true, start: (s: Mounted) => s.list().refresh() },
+    { restart: 'a new search', keeps: false, start: (s: Mounted) => s.list().reload() },
+    {
+      restart: 'a refresh while a new search is on its way',
+      keeps: false,
+      start: (s: Mounted) => Promise.all([s.list().reload(), s.list().refresh()]),
+    },
+  ])('a failed first page after $restart: rows kept $keeps, late replies dropped, the retry shows page 1 once', async ({ keeps, start }) => {
+    const s = await mountShowing(2)
+    const shown = [...rowsOf(1, 10), ...rowsOf(2, 10)]
+    const late = s.source.calls.slice(2)
+
+    void start(s)
+    await flushPromises()
+    const restarted = s.source.calls.slice(2 + late.length)
+    await fail(restarted[restarted.length - 1])
+    for (const call of [...late, ...restarted.slice(0, -1)]) await reply(call, rowsOf(9, 10))
+
+    expect(s.list().state.value).toBe('error')
+    expect(shownRows(s.wrapper)).toEqual(keeps ? shown : [])
+    expect(s.wrapper.find('.paged-list__rows + button.paged-list__retry').exists()).toBe(keeps)
+    const asked = s.source.calls.length
+    await scrollToEnd()
+    expect(s.source.calls).toHaveLength(asked)
+
+    await s.wrapper.find('button.paged-list__retry').trigger('click')
+    expect(s.source.calls[asked].page.pageNum).toBe(1)
+    await reply(s.source.calls[asked], rowsOf(1, 10))
+    expect(shownRows(s.wrapper)).toEqual(rowsOf(1, 10))
+    await scrollToEnd()
+    expect(s.source.calls[asked + 1].page.pageNum).toBe(2)
   })
 
   it.each([

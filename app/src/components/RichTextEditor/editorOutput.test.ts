@@ -90,6 +90,7 @@ describe('the panel emits plain tags and inline styles that both sanitisers keep
   it.each([
     ['a picture sized by the picture bar', '<img src="https://cdn.test/a.png" alt="图片" width="160" height="90">', '<img src="https://cdn.test/a.png" alt="图片" width="160" height="90">'],
     ['a link', '<p><a href="https://lanting.test/doc">文档</a></p>', '<p><a target="_blank" rel="noopener noreferrer" href="https://lanting.test/doc">文档</a></p>'],
+    ['a video of this site, with the player\'s controls', '<video src="/hospital/public/a.webm" autoplay onplay="x()"></video>', '<video src="/hospital/public/a.webm" controls=""></video>'],
   ])('%s', (_name, loaded, expected) => {
     const html = editorHolding(loaded).getHTML()
     expect(html).toBe(expected)

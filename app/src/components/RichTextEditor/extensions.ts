@@ -12,6 +12,7 @@ import { Placeholder } from '@tiptap/extensions'
 import { LINK_REL, LINK_TARGET } from '../../../../server/src/knowledge/htmlAllowList'
 import { BlockStyle, TEXT_BLOCKS } from './blockStyle'
 import { CharacterStyle } from './characterStyle'
+import { Video } from './video'
 
 const checkState = (checked: boolean): string => (checked ? '已完成' : '未完成')
 
@@ -46,6 +47,7 @@ export function editorExtensions(placeholder: string): Extensions {
     // Sized by the picture bar through `width` and `height`; the engine's drag handles are left off,
     // since their view does not follow a size set by a command and a keyboard cannot drag.
     Image,
+    Video,
     Placeholder.configure({ placeholder }),
   ]
 }

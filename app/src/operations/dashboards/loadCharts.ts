@@ -20,7 +20,11 @@ async function load() {
   return core
 }
 
+/** One download for every chart; a failed one is forgotten, so the next dashboard asks again. */
 export function loadCharts(): Promise<typeof import('echarts/core')> {
-  loading ??= load()
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined
+    throw error
+  })
   return loading
 }

@@ -19,6 +19,8 @@ export interface MqttMessage {
 export interface MqttState {
   IS_Connect: boolean
   Topics: string[]
+  /** Nothing writes it; start-up unsubscribes what it holds. */
+  curSubscribe: string[]
   client: MqttClient | Record<string, never>
   MQTT_MESSAGES: MqttMessage[]
 }
@@ -82,6 +84,7 @@ function listen(client: MqttClient, commit: Commit): void {
 const state = (): MqttState => ({
   IS_Connect: false,
   Topics: [],
+  curSubscribe: [],
   client: {},
   MQTT_MESSAGES: [],
 })

@@ -73,6 +73,8 @@ export const user: Module<UserState, unknown> = {
     },
     SET_WORK_STATION_APP_MENU(state, menus: AppMenuNode[]) {
       state.workStationMenu = buildTree(menus, 'menuId', 'parentId')
+      // Cached like the other fields, though only the persisted store brings it back at start.
+      userCache.set(cacheKeys.workStationMenu, state.workStationMenu)
     },
   },
   actions: {

@@ -14,7 +14,7 @@ const TENANTS = [
 const ROLES = [
   { key: 'admin', name: '管理员', permissions: ['*:*:*'] },
   { key: 'superadmin', name: '超级管理员', permissions: ['ops:order:publish', 'ops:order:dispatch', 'ops:submission:approve', 'ops:workPlan:edit'] },
-  { key: 'opsAdmin', name: '运维主管', permissions: ['ops:order:publish', 'ops:order:dispatch', 'ops:submission:approve', 'ops:workPlan:edit'] },
+  { key: 'opsAdmin', name: '运维管理员', permissions: ['ops:order:publish', 'ops:order:dispatch', 'ops:submission:approve', 'ops:workPlan:edit'] },
   { key: 'opsCommon', name: '运维人员', permissions: ['ops:order:take', 'ops:order:handle', 'ops:submission:add', 'ops:workPlanLog:add'] },
   { key: 'common', name: '普通员工', permissions: ['ops:order:take', 'ops:submission:add'] },
 ]

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { operationsPages } from '@/operations/pages'
-import { heldReplies } from '@/test/fakeBackEnd'
+import { heldReplies, networkDown } from '@/test/fakeBackEnd'
 import { mountScreen, toastText } from '@/test/mountScreen'
 import AddLogbook from './index.vue'
 
@@ -52,6 +52,42 @@ describe('duty log writer', () => {
     held.waiting.forEach(({ release }) => release({ code: 200 }))
     await flushPromises()
     expect(screen.backEnd.sentTo(LOG)).toHaveLength(1)
+  })
+
+  it('offers no input until the shift is in, and a 提交 meanwhile says why and sends nothing', async () => {
+    const held = heldReplies()
+    const screen = await mountScreen(AddLogbook, { page: operationsPages.dutyLogWriter, query: { planId: '7' }, backEnd: { 'GET /ops/userWorkPlan/7': held.route } })
+    expect(screen.wrapper.find('input').exists()).toBe(false)
+    await screen.wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(toastText()).toBe('排班加载中，请稍候')
+
+    held.waiting.forEach(({ release }) => release({ code: 200, data: shift }))
+    await flushPromises()
+    expect(screen.wrapper.text()).toContain('地点：门诊楼值班室')
+    expect(screen.wrapper.find('input').exists()).toBe(true)
+    expect(screen.backEnd.sentTo(LOG)).toEqual([])
+  })
+
+  it('says where the form is when the shift fails to load, and loads it again on 重新加载', async () => {
+    const screen = await mountScreen(AddLogbook, { page: operationsPages.dutyLogWriter, query: { planId: '7' }, backEnd: { 'GET /ops/userWorkPlan/7': networkDown } })
+    expect(screen.wrapper.get('[role="alert"]').text()).toContain('排班加载失败')
+    await screen.wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(toastText()).toBe('排班加载失败，请重新加载')
+    expect(screen.backEnd.sentTo(LOG)).toEqual([])
+
+    screen.backEnd.answer(backEnd)
+    await screen.wrapper.get('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(screen.wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(screen.wrapper.find('input').exists()).toBe(true)
+  })
+
+  it('says so where the entry would be when it fails to load', async () => {
+    const screen = await mountScreen(AddLogbook, { page: operationsPages.dutyLogWriter, query: { id: '3' }, backEnd: { [`GET ${LOG}/3`]: networkDown } })
+    expect(screen.wrapper.get('[role="alert"]').text()).toContain('日志加载失败')
+    expect(screen.wrapper.find('button[type="submit"]').exists()).toBe(false)
   })
 
   it('shows an entry read-only with its shift', async () => {

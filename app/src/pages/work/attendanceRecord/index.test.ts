@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { operationsPages } from '@/operations/pages'
 import { mountScreen } from '@/test/mountScreen'
-import { heldReplies } from '@/test/fakeBackEnd'
+import { heldReplies, networkDown, type Reply, type Route } from '@/test/fakeBackEnd'
 import AttendanceRecord from './index.vue'
 
 const MONTH = '/ops/signInLog/month/list'
@@ -16,11 +16,11 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function openRecord() {
+async function openRecord(months: Route = { code: 200, data: { '2027-01-14': 2 } }) {
   const days = heldReplies()
   const screen = await mountScreen(AttendanceRecord, {
     page: operationsPages.attendanceRecord,
-    backEnd: { [`GET ${MONTH}`]: { code: 200, data: { '2027-01-14': 2 } }, [`GET ${DAY}`]: days.route },
+    backEnd: { [`GET ${MONTH}`]: months, [`GET ${DAY}`]: days.route },
   })
   const release = async (index: number, data: unknown) => {
     days.waiting[index].release({ code: 200, data })
@@ -60,5 +60,26 @@ describe('attendance record', () => {
     await screen.wrapper.get('.appeal-button').trigger('click')
     await flushPromises()
     expect(screen.opened()).toBe('/pages/work/appeal/index?type=on&date=2027-01-15')
+  })
+
+  const JANUARY = { code: 200, data: { '2027-01-15': 2 } }
+  const DECEMBER = { code: 200, data: { '2026-12-15': 1 } }
+  it.each<{ name: string; settle: [number, Reply][]; today: string }>([
+    { name: 'a late reply of the month browsed past', settle: [[0, JANUARY], [2, JANUARY], [1, DECEMBER]], today: '1月15日 迟到' },
+    { name: 'the month shown fails, then the month browsed past lands', settle: [[0, JANUARY], [2, networkDown], [1, DECEMBER]], today: '1月15日 迟到' },
+    { name: 'both later asks fail, then the first reply of the month shown lands', settle: [[1, networkDown], [2, networkDown], [0, JANUARY]], today: '1月15日 迟到' },
+    { name: 'nothing lands for the month shown', settle: [[0, networkDown], [2, networkDown], [1, DECEMBER]], today: '1月15日' },
+  ])('draws only marks of the month shown, back from December: $name', async ({ settle, today }) => {
+    const months = heldReplies()
+    const { screen } = await openRecord(months.route)
+    await screen.wrapper.get('[aria-label="上个月"]').trigger('click')
+    await screen.wrapper.get('[aria-label="下个月"]').trigger('click')
+    await flushPromises()
+    expect(months.waiting.map((held) => held.request.query.month)).toEqual(['01', '12', '01'])
+    for (const [index, reply] of settle) {
+      months.waiting[index].release(reply)
+      await flushPromises()
+    }
+    expect(screen.wrapper.get('button[aria-current="date"]').attributes('aria-label')).toBe(today)
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { operationsPages } from '@/operations/pages'
 import { mountScreen } from '@/test/mountScreen'
@@ -29,5 +29,11 @@ describe('device detail', () => {
     await wrapper.find('.device-detail__report').trigger('click')
     await flushPromises()
     expect(opened()).toBe('/pages/work/workAdd/index?name=%E6%96%B0%E5%A2%9E%E6%8A%A5%E5%8D%95&equipId=7')
+  })
+
+  it('logs 选择失败 when a page of records cannot be loaded', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await mountScreen(DeviceDetail, { page: operationsPages.deviceDetail, query: { id: '7' }, backEnd: { 'GET /delta/deviceInfo/7': { code: 200, data: { id: 7 } }, [logs]: networkDown } })
+    expect(logged.mock.calls.map(([label]) => label)).toContain('选择失败')
   })
 })

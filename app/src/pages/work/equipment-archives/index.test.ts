@@ -30,4 +30,22 @@ describe('device archive', () => {
     await flushPromises()
     expect(opened()).toBe(operationsPages.deviceList.url({ type: '3', title: '水泵' }))
   })
+
+  it('says a failed first load and loads again on 重新加载; the search icon searches', async () => {
+    const { wrapper, backEnd } = await mountScreen(DeviceArchive, { page: operationsPages.deviceArchive, backEnd: { [DICT]: networkDown } })
+    expect(wrapper.get('[role="alert"]').text()).toContain('设备类型加载失败')
+    expect(wrapper.find('.van-loading').exists()).toBe(false)
+
+    backEnd.answer({ [DICT]: types })
+    await wrapper.get('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(wrapper.findAll('.equipment-archives__type')).toHaveLength(2)
+
+    await wrapper.get('input').setValue('水')
+    await wrapper.get('button[aria-label="搜索"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.equipment-archives__type').map((button) => button.text())).toEqual(['水泵'])
+    expect(backEnd.sentTo('/system/dict/data/type/ops_device_type')).toHaveLength(3)
+  })
 })

@@ -69,6 +69,16 @@ describe('clock-in screen', () => {
     stop()
   })
 
+  it('a stored punch says 打卡成功 even when the day cannot be read again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { screen, moveTo, punch } = await openClockIn({ code: 200, msg: '打卡成功' })
+    await moveTo(inSecond)
+    screen.backEnd.answer({ [`GET ${DAY}`]: { code: 500, msg: '服务繁忙' } })
+    await punch()
+    expect(screen.backEnd.sentTo(SIGN_IN)).toHaveLength(1)
+    expect(toastText()).toBe('打卡成功')
+  })
+
   it('a refused punch leaves the day as it was and may be tried again', async () => {
     const { screen, moveTo, punch } = await openClockIn({ code: 500, msg: '未在打卡范围内' })
     const heard = vi.fn()

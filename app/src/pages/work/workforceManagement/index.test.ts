@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { operationsAppEvents } from '@/operations/events'
 import { operationsPages } from '@/operations/pages'
 import { emitAppEvent } from '@/utils/pageContract'
-import { heldReplies } from '@/test/fakeBackEnd'
+import { heldReplies, networkDown } from '@/test/fakeBackEnd'
 import { mountScreen } from '@/test/mountScreen'
 import { dateKey, dayOfDate, shiftMonth } from '@/components/MarkCalendar/monthGrid'
 import Shifts from './index.vue'
@@ -30,6 +30,23 @@ describe('own shift calendar', () => {
     const thisMonthMarks = { code: 200, data: { [dateKey(today)]: 1 } }
     opening.release(thisMonthMarks)
     thisMonth.release(thisMonthMarks)
+    await flushPromises()
+    lastMonth.release({ code: 200, data: { [lastMonthFirst]: 3 } })
+    await flushPromises()
+    expect(screen.wrapper.get('button[aria-current="date"]').attributes('aria-label')).toMatch(/有排班$/)
+  })
+
+  it('keeps the marks of the month shown when its reload fails and a month browsed past answers late', async () => {
+    const marks = heldReplies()
+    const screen = await mountScreen(Shifts, {
+      page: operationsPages.shifts,
+      backEnd: { [`GET ${MARKS}`]: marks.route, [`GET ${DAY}`]: noShifts },
+    })
+    await screen.wrapper.get('button[aria-label="上个月"]').trigger('click')
+    await screen.wrapper.get('button[aria-label="下个月"]').trigger('click')
+    const [opening, lastMonth, thisMonth] = marks.waiting
+    opening.release({ code: 200, data: { [dateKey(today)]: 1 } })
+    thisMonth.release(networkDown)
     await flushPromises()
     lastMonth.release({ code: 200, data: { [lastMonthFirst]: 3 } })
     await flushPromises()

@@ -25,13 +25,14 @@ beforeEach(() => {
 
 const paths = { take: '/ops/orderWorkTank/take/tank', publish: '/ops/orderWorkTank/issuer/tank', dispatch: '/ops/orderWorkTank/design/work' }
 
-async function open(query: Record<string, string>) {
+async function open(query: Record<string, string>, replies: Record<string, unknown> = {}) {
   const screen = await mountScreen(RepairDetail, {
     page: workOrderPages.supervisorRepairDetail,
     query: { id: '7', ...query },
     backEnd: {
       'GET /ops/orderWorkMain/info/7': { code: 200, data: order },
       ...Object.fromEntries(Object.values(paths).map((path) => [`PUT ${path}`, { code: 200, msg: '成功' }])),
+      ...replies,
     },
     stubs: { 'img-preview': { template: '<div />' } },
   })
@@ -67,15 +68,16 @@ describe('the supervisor repair detail by pool tab', () => {
     expect(wrapper.text()).toContain('1级')
   })
 
-  it('refuses a publish without a deadline or with a reward out of range before sending it', async () => {
-    const { wrapper, footerButton, backEnd } = await open({ tagValue: '待发布' })
+  it('sends a publish as it stands, an empty deadline and reward too, and shows the back end’s refusal', async () => {
+    const refusal = '奖励积分应为 0 到 100000 的整数'
+    const { wrapper, footerButton, backEnd } = await open({ tagValue: '待发布' }, { [`PUT ${paths.publish}`]: { code: 500, msg: refusal } })
     await wrapper.find('input[type="date"]').setValue('')
-    await footerButton().trigger('click')
-    await wrapper.find('input[type="date"]').setValue('2099-01-06')
-    await wrapper.find('input[aria-label="奖励积分"]').setValue('1.5')
+    await wrapper.find('input[aria-label="奖励积分"]').setValue('')
     await footerButton().trigger('click')
     await flushPromises()
-    expect(backEnd.sentTo(paths.publish)).toEqual([])
+    expect(backEnd.sentTo(paths.publish).map((sent) => sent.body)).toEqual([{ id: '7', taskEndTime: '', reward: '' }])
+    expect(document.body.textContent).toContain(refusal)
+    expect(footerButton().attributes('disabled')).toBeUndefined()
   })
 
   it('a closed person tag drops the choice, so 派发 asks for a person again', async () => {

@@ -3,8 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { operationsPages } from '@/operations/pages'
 import { operationsResults } from '@/operations/events'
 import { pageStack } from '@/kit/navigation'
-import { mountScreen } from '@/test/mountScreen'
+import { heldReplies, networkDown, type Route } from '@/test/fakeBackEnd'
+import { mountScreen, toastText } from '@/test/mountScreen'
+import { uploadOssFile } from '@/api/oss'
+import { chooseFile } from '@/kit/media'
 import AlarmEdit from './index.vue'
+
+vi.mock('@/kit/media', async (original) => ({ ...(await original<object>()), chooseFile: vi.fn() }))
+vi.mock('@/api/oss', async (original) => ({ ...(await original<object>()), uploadOssFile: vi.fn() }))
 
 const REPORT = '/ops/orderWorkSubmit/insert/order/submit'
 const ALARM = '/delta/buildingAlarm'
@@ -93,5 +99,49 @@ describe('alarm editor', () => {
     await flushPromises()
     expect(screen.backEnd.sentTo(ALARM)).toEqual([])
     expect(screen.backEnd.sentTo(REPORT)).toEqual([])
+  })
+
+  it.each([
+    ['while the alarm loads', (): Route => heldReplies().route, '报警加载中，请稍候'],
+    ['after the alarm failed to load', (): Route => networkDown, '报警加载失败，请重新加载'],
+  ])('%s shows no form, and 提报 says why and sends nothing', async (_case, reply, why) => {
+    const screen = await mountScreen(AlarmEdit, { page: operationsPages.alarmEdit, query: { id: '5', title: alarm.alarmInfo }, backEnd: { [`GET ${ALARM}/5`]: reply() } })
+    expect(screen.wrapper.find('textarea').exists()).toBe(false)
+    await screen.wrapper.findAll('button').find((button) => button.text() === '提报')!.trigger('click')
+    await flushPromises()
+    expect(toastText()).toBe(why)
+    expect(screen.backEnd.sentTo(REPORT)).toEqual([])
+  })
+
+  it('loads a failed alarm again on 重新加载 and then offers the form', async () => {
+    const screen = await mountScreen(AlarmEdit, { page: operationsPages.alarmEdit, query: { id: '5', title: alarm.alarmInfo }, backEnd: { [`GET ${ALARM}/5`]: networkDown } })
+    expect(screen.wrapper.get('[role="alert"]').text()).toContain('报警加载失败')
+    screen.backEnd.answer({ [`GET ${ALARM}/5`]: { code: 200, data: alarm } })
+    await screen.wrapper.get('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(screen.wrapper.find('textarea').exists()).toBe(true)
+    expect(screen.wrapper.text()).toContain('2号循环水泵')
+  })
+
+  it('attaches documents and pictures: a picture shows as one, a document by its name, and the report carries both ids', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.mocked(chooseFile).mockResolvedValue({
+      tempFilePaths: ['blob:pdf', 'blob:png'],
+      tempFiles: [
+        { path: 'blob:pdf', name: '检修单.pdf', size: 10, type: 'application/pdf' },
+        { path: 'blob:png', name: '现场.png', size: 10, type: 'image/png' },
+      ],
+    })
+    const stored = { 'blob:pdf': { ossId: 11, url: 'https://files.test/a1.pdf' }, 'blob:png': { ossId: 12, url: 'https://files.test/b2.png' } }
+    vi.mocked(uploadOssFile).mockImplementation(async (path) => ({ statusCode: 200, result: { code: 200, msg: '', data: stored[path as keyof typeof stored] } }))
+    const { screen, tap } = await openEditor()
+    await screen.wrapper.get('button[aria-label="添加附件"]').trigger('click')
+    await flushPromises()
+    expect(logged.mock.calls.map(([label]) => label)).toContain('选择文件：')
+    const list = screen.wrapper.get('[aria-label="已上传附件"]')
+    expect(list.text()).toContain('检修单.pdf')
+    expect(list.findAll('img').map((img) => img.attributes('src'))).toEqual(['https://files.test/b2.png'])
+    await tap('提报')
+    expect(screen.backEnd.sentTo(REPORT)[0].body).toMatchObject({ detail: { file: '11,12' } })
   })
 })
