@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ServerOptions } from '../serverOptions'
 import type { SessionUser } from '../auth/guard'
+import type { DB } from '../db/index'
 import { ApiError, ok } from '../envelope'
 import { nowText } from '../workOrders/clock'
 import { bodyOf, flag, optionalInt, queryOf, recordId, type Fields } from '../workOrders/input'
 import { addNameAndType, campusWhere, orderPage, tabCondition, type Where } from '../workOrders/lists'
-import { readReport } from '../workOrders/reports'
+import { readReport, type ReportFields } from '../workOrders/reports'
 import { requireApprover } from '../workOrders/rights'
 import { applyTransition, requireOrder, writeNode } from '../workOrders/transitions'
 import { deleteOwnEditableReport, insertReport } from '../workOrders/repository'
@@ -47,6 +48,21 @@ const EDIT_REFUSAL = '只能修改自己暂存或未通过的报单'
 const REPORT_FIELDS_SET = `order_name = ?, level = ?, source = ?, remark = ?, reporter_phone = ?, alarm_id = ?,
   approval_status = ?, detail = ?`
 
+/** The reporter's own draft or rejected report takes the edit; leaving "rejected" clears the old decision. */
+function editReport(db: DB, user: SessionUser, id: number, report: ReportFields): void {
+  applyTransition(db, user, id, {
+    node: report.approvalStatus === 0 ? '提交报单' : '暂存报单',
+    where: OWN_EDITABLE,
+    whereParams: [user.userId],
+    set: `${REPORT_FIELDS_SET}, approver_id = NULL, approver = '', approver_name = '', approval_time = NULL, order_approver_remark = '', report_time = ?`,
+    setParams: (now) => [
+      report.orderName, report.level, report.source, report.remark, report.reporterPhone, report.alarmId,
+      report.approvalStatus, JSON.stringify(report.detail), now,
+    ],
+    refusal: EDIT_REFUSAL,
+  })
+}
+
 const workOrderSubmit: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.put('/ops/orderWorkSubmit/insert/order/submit', { schema: newReportSchema }, async (request) => {
     const user = request.user
@@ -61,7 +77,7 @@ const workOrderSubmit: FastifyPluginAsync<ServerOptions> = async (app) => {
     return ok(undefined, report.approvalStatus === 0 ? '提交成功' : '暂存成功')
   })
 
-  // The reporter edits a draft or a rejected report; leaving "rejected" clears the old decision.
+  // One check of the alarm the report names, as on the add, in the same transaction as the edit.
   app.put('/ops/orderWorkSubmit', { schema: editReportSchema }, async (request) => {
     const user = request.user
     const body = bodyOf(request)
@@ -72,17 +88,8 @@ const workOrderSubmit: FastifyPluginAsync<ServerOptions> = async (app) => {
       const editable = app.db.prepare(`SELECT 1 FROM work_orders WHERE id = ? AND ${OWN_EDITABLE}`).pluck().get(id, user.userId)
       if (!editable) throw new ApiError(500, EDIT_REFUSAL)
       requireCurrentCopy(app.db, id, body)
-      applyTransition(app.db, user, id, {
-        node: report.approvalStatus === 0 ? '提交报单' : '暂存报单',
-        where: OWN_EDITABLE,
-        whereParams: [user.userId],
-        set: `${REPORT_FIELDS_SET}, approver_id = NULL, approver = '', approver_name = '', approval_time = NULL, order_approver_remark = '', report_time = ?`,
-        setParams: (now) => [
-          report.orderName, report.level, report.source, report.remark, report.reporterPhone, report.alarmId,
-          report.approvalStatus, JSON.stringify(report.detail), now,
-        ],
-        refusal: EDIT_REFUSAL,
-      })
+      if (report.alarmId !== null) requireReportableAlarm(app.db, user.tenantId, report.alarmId, id)
+      editReport(app.db, user, id, report)
     })()
     return ok(undefined, report.approvalStatus === 0 ? '提交成功' : '暂存成功')
   })
