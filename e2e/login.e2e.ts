@@ -1,10 +1,13 @@
 import { expect, test, type Page } from './support/test'
 import { CAPTCHA_FIXED, SEED_PASSWORD, startServer } from './support/global-setup'
-import { signIn } from './support/session'
+import { guessPassword, signIn, submitLoginScreen } from './support/session'
 import { expectAccessible } from './support/a11y'
+import { pressOn, typeInto } from './support/keyboard'
+import { startPrivateServer } from './support/privateServer'
 
 const loginPage = (page: Page) => page.locator('[data-page="pages/login"]')
 const homePage = (page: Page) => page.locator('[data-page="pages/index/index"]')
+const tabs = (page: Page) => page.getByRole('navigation', { name: '主导航' })
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/')
@@ -117,4 +120,50 @@ test('the captcha arriving late moves no row: the form keeps its place from the 
   release()
   await expect(loginPage(page).getByAltText('验证码')).toHaveAttribute('src', /^data:image\/gif;base64,/)
   expect(await button.boundingBox()).toEqual(before)
+})
+
+test('guesses at an account from the hospital’s address lock it for new phones, not for the phone its owner signed in on', async ({ browser, playwright }) => {
+  // Its own server: the locked account and address would refuse every other test's logins.
+  const server = await startPrivateServer()
+  const phone = await browser.newContext({ baseURL: server.baseUrl })
+  const newPhoneContext = await browser.newContext({ baseURL: server.baseUrl })
+  const guesser = await playwright.request.newContext({ baseURL: server.baseUrl })
+  try {
+    const page = await phone.newPage()
+    await openLogin(page)
+    await submitLoginScreen(page, 'worker')
+    await tabs(page).getByRole('button', { name: '我的' }).click()
+    await page.locator('[data-page="pages/my/index"]').getByRole('button', { name: '设置' }).click()
+    await page.locator('[data-page="pages/my/settings/index"]').getByRole('button', { name: '退出登录' }).click()
+    await page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '确认' }).click()
+    await expect(loginPage(page).getByAltText('验证码')).toHaveAttribute('src', /^data:image\/gif;base64,/)
+
+    // From the same address as both phones, as every phone on a ward's Wi-Fi is; each wait the server asks for is let pass.
+    for (let guess = 0; guess < 75; guess++) {
+      const { msg = '' } = await guessPassword(guesser, 'worker', 'not-the-password')
+      const wait = /请(\d+)秒后再试/.exec(msg)
+      if (wait) server.advanceClock(Number(wait[1]) * 1000)
+    }
+    expect((await guessPassword(guesser, 'worker', SEED_PASSWORD)).msg).toMatch(/已暂时锁定/)
+
+    const owner = page.waitForRequest('**/0x01/auth/login')
+    await submitLoginScreen(page, 'worker')
+    expect((await owner).postDataJSON()).toMatchObject({ username: 'worker', deviceToken: expect.any(String) })
+
+    const newPhone = await newPhoneContext.newPage()
+    await openLogin(newPhone)
+    await expectAccessible(newPhone, 'login on a new phone')
+    const screen = loginPage(newPhone)
+    await typeInto(newPhone, screen.getByPlaceholder('请输入您的账号或手机号'), 'worker')
+    await typeInto(newPhone, screen.getByPlaceholder('请输入您的密码'), SEED_PASSWORD)
+    await typeInto(newPhone, screen.getByPlaceholder('请输入验证码'), CAPTCHA_FIXED)
+    await pressOn(newPhone, screen.getByRole('checkbox'), 'Space')
+    await pressOn(newPhone, screen.getByRole('button', { name: '登录' }))
+    await expect(newPhone.getByText(/已暂时锁定/)).toBeVisible()
+    await expectAccessible(newPhone, 'login refused for guessing')
+    await expect(homePage(newPhone)).toHaveCount(0)
+  } finally {
+    await Promise.all([phone.close(), newPhoneContext.close(), guesser.dispose()])
+    await server.close()
+  }
 })

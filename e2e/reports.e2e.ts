@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test'
 import { join } from 'node:path'
 import { expectAccessible } from './support/a11y'
 import { tabTo } from './support/keyboard'
+import { expectSaveRefused, failOrderReads, reloadRecord } from './support/recordLoad'
 import { countRequests, uniqueName } from './support/orderScreens'
 import { FORM, MANAGEMENT, MY_REPORTS, REPAIR_APPROVAL, findReport, reportsApi, secondPhone } from './support/reports'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
@@ -270,4 +271,34 @@ test('leaving the form asks first: cancel stays, an empty name is not saved, lea
   await expect(mine).toBeVisible()
   await expect(form).toHaveCount(0)
   expect(saves.filter((method) => method === 'PUT')).toEqual([])
+})
+
+test('a draft whose record failed to load says so; 暂存, 提交 and 保存并退出 send nothing until it is loaded again', async ({ page }) => {
+  const orderName = uniqueName('加载失败')
+  const worker = await reportsApi(page, 'worker')
+  const id = await worker.file(orderName, 3)
+  await signInToWorkTab(page, 'worker')
+  const mine = await openWorkEntry(page, '我的报单', MY_REPORTS)
+  const card = await findReport(mine, page, orderName)
+  const letThrough = await failOrderReads(page, id)
+  const saves = countRequests(page, '/orderWorkSubmit')
+  await card.click()
+
+  const form = screen(page, FORM)
+  const puts = () => saves.filter((method) => method === 'PUT')
+  for (const name of ['暂存', '提交']) await expectSaveRefused(page, form, '报单', form.getByRole('button', { name, exact: true }), puts)
+  await form.getByRole('button', { name: '返回' }).click()
+  const dialog = page.getByRole('dialog', { name: '您有未保存的内容' })
+  await dialog.getByRole('button', { name: '保存并退出', exact: true }).click()
+  await expect(page.getByText('报单加载失败，请重新加载').last()).toBeVisible()
+  await dialog.getByRole('button', { name: '取消' }).click()
+  expect(puts()).toEqual([])
+
+  await reloadRecord(page, form, letThrough)
+  await expect(form.getByLabel('工单名称')).toHaveValue(orderName)
+  await form.getByLabel('工单名称').fill(`${orderName}改`)
+  await form.getByRole('button', { name: '暂存', exact: true }).click()
+  await expect(page.getByText('暂存成功')).toBeVisible()
+  const { data } = await worker.as<{ orderName: string }>('GET', `/ops/orderWorkMain/info/${id}`)
+  expect(data?.orderName).toBe(`${orderName}改`)
 })

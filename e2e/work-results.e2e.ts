@@ -2,6 +2,8 @@ import { expect, test, type Page } from './support/test'
 import { join } from 'node:path'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { expectAccessible } from './support/a11y'
+import { pressOn, typeInto } from './support/keyboard'
+import { expectSaveRefused, failOrderReads, reloadRecord } from './support/recordLoad'
 import {
   CENTRE,
   countRequests,
@@ -36,10 +38,10 @@ async function submitAndGoBack(page: Page, screen: ReturnType<Page['locator']>) 
   expect(submits).toEqual(['PUT'])
 }
 
-test('a repair result with a note and two photos keeps the earlier attachment and finishes the order', async ({ page }) => {
+test('a repair result with a note and two photos keeps them as its own, and the report keeps its attachment', async ({ page }) => {
   const orderName = uniqueName('维修结果')
-  const earlier = await uploadPicture(page.request, fixture('photo-red.png'))
-  const id = await takenRepairOrder(page.request, orderName, { depict: '漏水', file: String(earlier) })
+  const reported = await uploadPicture(page.request, fixture('photo-red.png'))
+  const id = await takenRepairOrder(page.request, orderName, { depict: '漏水', file: String(reported) })
   await page.clock.install()
   await signInToWorkTab(page, 'worker')
   const centre = await openWorkEntry(page, '工单中心', CENTRE)
@@ -47,13 +49,14 @@ test('a repair result with a note and two photos keeps the earlier attachment an
   await page.locator(`[data-page="${screens.repair}"]`).getByRole('button', { name: '提交结果' }).click()
 
   const result = page.locator(`[data-page="${screens.repairResult}"]`)
-  await expect(result.locator('.photo-picker__item')).toHaveCount(1)
+  await expect(result.getByLabel('完成情况说明')).toBeVisible()
+  await expect(result.locator('.photo-picker__item')).toHaveCount(0)
   await expectAccessible(page)
   await result.getByLabel('完成情况说明').fill('更换阀门，已试水')
   const chooser = page.waitForEvent('filechooser')
   await result.getByRole('button', { name: '添加图片' }).click()
   await (await chooser).setFiles([fixture('photo-red.png'), fixture('photo-blue.png')])
-  await expect(result.locator('.photo-picker__item')).toHaveCount(3)
+  await expect(result.locator('.photo-picker__item')).toHaveCount(2)
   await result.getByLabel('维修人姓名').fill('张师傅')
   await result.getByLabel('维修人电话').fill('13800000009')
   await submitAndGoBack(page, result)
@@ -62,15 +65,65 @@ test('a repair result with a note and two photos keeps the earlier attachment an
   await findInCentre(page, orderName)
   const stored = await orderInfo(page.request, id)
   expect(stored.taskStatus).toBe(3)
-  expect(stored.detail).toMatchObject({ statusExplain: '更换阀门，已试水', operator: '张师傅', operatorPhone: '13800000009' })
-  const ids = String(stored.detail.file).split(',')
-  expect(ids).toHaveLength(3)
-  expect(ids[0]).toBe(String(earlier))
+  expect(stored.detail).toMatchObject({ statusExplain: '更换阀门，已试水', operator: '张师傅', operatorPhone: '13800000009', file: String(reported) })
+  const ids = String(stored.detail.resultFile).split(',')
+  expect(ids).toHaveLength(2)
+  expect(ids).not.toContain(String(reported))
+  expect(String(stored.detail.picture).split(',')).toHaveLength(1)
 
   const asWorker = await workerApi(page.request)
-  const files = (await asWorker<{ ossId: number; url: string }[]>('GET', `/resource/oss/listByIds/${stored.detail.file}`)).data ?? []
+  const files = (await asWorker<{ ossId: number; url: string }[]>('GET', `/resource/oss/listByIds/${stored.detail.resultFile}`)).data ?? []
   expect(files.map((file) => String(file.ossId))).toEqual(ids)
   for (const file of files) expect((await page.request.get(file.url)).headers()['content-type']).toContain('image/png')
+})
+
+test('the repair result waits for its order: nothing can be typed or sent before it, and what is entered after goes out', async ({ page }) => {
+  const orderName = uniqueName('维修等待')
+  const id = await takenRepairOrder(page.request, orderName, { depict: '漏水' })
+  await signInToWorkTab(page, 'worker')
+  await openWorkEntry(page, '工单中心', CENTRE)
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**/orderWorkMain/info/${id}`, async (route) => {
+    await held
+    await route.continue()
+  })
+  const submits = countRequests(page, '/orderWorkMain/submit/result')
+  const result = await openScreen(page, screens.repairResult, { id })
+
+  await expect(result.getByRole('status')).toContainText('加载中')
+  await expect(result.getByLabel('完成情况说明')).toHaveCount(0)
+  await expect(result.getByRole('button', { name: '添加图片' })).toHaveCount(0)
+  await expectAccessible(page, 'repair result while its order loads')
+  await pressOn(page, result.getByRole('button', { name: '提交' }))
+  await expect(page.getByText('工单加载中，请稍候')).toBeVisible()
+  expect(submits).toEqual([])
+
+  release()
+  await typeInto(page, result.getByLabel('完成情况说明'), '更换密封圈')
+  const chooser = page.waitForEvent('filechooser')
+  await result.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles([fixture('photo-blue.png')])
+  await expect(result.locator('.photo-picker__item')).toHaveCount(1)
+  await result.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+
+  const stored = await orderInfo(page.request, id)
+  expect(stored.detail.statusExplain).toBe('更换密封圈')
+  expect(String(stored.detail.resultFile)).toMatch(/^\d+$/)
+})
+
+test('the repair result whose order failed to load says so, sends nothing on 提交, and loads again on request', async ({ page }) => {
+  const orderName = uniqueName('维修失败')
+  const id = await takenRepairOrder(page.request, orderName)
+  await signInToWorkTab(page, 'worker')
+  await openWorkEntry(page, '工单中心', CENTRE)
+  const letThrough = await failOrderReads(page, id)
+  const submits = countRequests(page, '/orderWorkMain/submit/result')
+  const result = await openScreen(page, screens.repairResult, { id })
+  await expectSaveRefused(page, result, '工单', result.getByRole('button', { name: '提交' }), () => submits)
+  await reloadRecord(page, result, letThrough)
+  await expect(result.getByLabel('完成情况说明')).toBeVisible()
 })
 
 test('a maintenance result marks each device and is stored device by device', async ({ page }) => {

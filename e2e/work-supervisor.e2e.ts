@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
+import { expectSaveRefused, failOrderReads, reloadRecord } from './support/recordLoad'
 import { CENTRE, countRequests, findInCentre, openScreen, searchCard, uniqueName } from './support/orderScreens'
 import { approveRepairReports, publishRepairOrders } from './support/poolOrders'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
@@ -205,4 +206,21 @@ test('the work centre\'s receive and hang-up mock-ups show their fixed order wit
   await expect(hangUp.locator('.detail-footer').getByRole('button')).toHaveText(['取消挂起', '取消挂起', '关闭工单'])
   for (const button of await hangUp.locator('.detail-footer').getByRole('button').all()) await expect(button).toBeDisabled()
   await expectAccessible(page, 'hang-up mock-up')
+})
+
+test('a pool order whose record failed to load says so on its detail, and 接单 sends nothing until it is loaded again', async ({ page }) => {
+  const orderName = uniqueName('详情失败')
+  const [id] = await publishRepairOrders(page.request, [orderName])
+  await signInToWorkTab(page, 'worker')
+  const open = await poolCard(page, '待接单', orderName)
+  const letThrough = await failOrderReads(page, id)
+  const takes = countRequests(page, '/orderWorkTank/take/tank')
+  await open.getByText(orderName).click()
+  const detail = screen(page, screens.repair)
+  await expectSaveRefused(page, detail, '工单', detail.getByRole('button', { name: '接单' }), () => takes)
+  await reloadRecord(page, detail, letThrough)
+  await expect(detail.getByText(orderName)).toBeVisible()
+  await detail.getByRole('button', { name: '接单' }).click()
+  await expect(page.getByText('接单成功')).toBeVisible()
+  expect(takes).toEqual(['PUT'])
 })

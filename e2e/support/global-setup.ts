@@ -11,7 +11,7 @@ export const SEED_PASSWORD = 'demo123456'
 export const OUTSIDE_SITE = 'https://agreement.e2e.test'
 export const CAPTCHA_FIXED = '1234'
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer()
     probe.once('error', reject)

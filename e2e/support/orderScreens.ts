@@ -24,6 +24,9 @@ export interface OrderRecord {
   orderPauseRemark: string | null
   detail: Record<string, unknown> & {
     file?: string
+    resultFile?: string
+    picture?: string
+    statusExplain?: string
     detailList?: { deviceName: string; status: number | null; remark: string }[]
   }
 }

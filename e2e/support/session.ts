@@ -1,7 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { CAPTCHA_FIXED, SEED_PASSWORD } from './global-setup'
 
-const api = (path: string) => `${process.env.E2E_BASE_URL}/0x01${path}`
+// Relative to the request context's own server: the shared one, or a test's private one.
+const api = (path: string) => `/0x01${path}`
 
 interface Envelope<T> {
   code: number
@@ -15,13 +16,22 @@ async function dataOf<T>(reply: { json(): Promise<unknown> }, what: string): Pro
   return body.data
 }
 
-/** Logs a seeded user in through the API (fixed test captcha) and returns the token. */
-export async function apiLogin(request: APIRequestContext, userName: string, tenantId = '000000', password = SEED_PASSWORD): Promise<string> {
+/** One login through the API (fixed test captcha), as a phone without a device token sends it; gives the reply. */
+async function postLogin(request: APIRequestContext, userName: string, tenantId: string, password: string): Promise<{ json(): Promise<unknown> }> {
   const { uuid } = await dataOf<{ uuid: string }>(await request.get(api('/auth/code')), 'captcha')
-  const login = await request.post(api('/auth/login'), {
+  return request.post(api('/auth/login'), {
     data: { tenantId, username: userName, password, code: CAPTCHA_FIXED, uuid, clientId: 'e2e', grantType: 'password' },
   })
-  return (await dataOf<{ access_token: string }>(login, 'login')).access_token
+}
+
+/** Logs a seeded user in through the API and returns the token. */
+export async function apiLogin(request: APIRequestContext, userName: string, tenantId = '000000', password = SEED_PASSWORD): Promise<string> {
+  return (await dataOf<{ access_token: string }>(await postLogin(request, userName, tenantId, password), 'login')).access_token
+}
+
+/** A login attempt through the API that may be refused: its envelope. */
+export async function guessPassword(request: APIRequestContext, userName: string, password: string, tenantId = '000000'): Promise<Envelope<unknown>> {
+  return (await (await postLogin(request, userName, tenantId, password)).json()) as Envelope<unknown>
 }
 
 interface UserInfoReply {

@@ -5,8 +5,8 @@ import { existsSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { installEnvelope, refuseUnroutable } from './envelope'
-import { installSecurityHeaders } from './securityHeaders'
+import { answerClientError, installEnvelope, refuseUnroutable } from './envelope'
+import { earlySecurityHeaders, installSecurityHeaders } from './securityHeaders'
 import { shownInline } from './oss/fileTypes'
 import { refuseMalformedText } from './wellFormedText'
 import { requireSchemas } from './routes/requireSchemas'
@@ -20,12 +20,14 @@ export { API_PREFIX, OSS_PREFIX }
 export type { ServerOptions }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
+  const earlyHeaders = earlySecurityHeaders(options.contentSources)
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 2 * 1024 * 1024,
     // Scalars are coerced (query texts to numbers), never wrapped or unwrapped: [42] is no id.
     ajv: { customOptions: { coerceTypes: true, allowUnionTypes: true } },
-    frameworkErrors: refuseUnroutable,
+    frameworkErrors: refuseUnroutable(earlyHeaders),
+    clientErrorHandler: answerClientError(earlyHeaders),
   })
   app.decorate('db', options.db)
   installSecurityHeaders(app, options.contentSources)

@@ -1,4 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { STATUS_CODES } from 'node:http'
+import type { Duplex } from 'node:stream'
 import { API_PREFIX, OSS_PREFIX } from './prefixes'
 
 export interface Envelope {
@@ -93,7 +95,31 @@ function answerNotFound(request: FastifyRequest, reply: FastifyReply): void {
   reply.status(404).type('text/plain; charset=utf-8').send('404 Not Found')
 }
 
-/** Fastify's `frameworkErrors`: a path that is not even well encoded ("%", "%E0%A4%A") names no route. */
-export function refuseUnroutable(_error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
-  answerNotFound(request, reply)
+/**
+ * Fastify's `frameworkErrors`: a path that is not even well encoded ("%", "%E0%A4%A") or too long
+ * for the router names no route. It is answered before any hook runs, so it brings its own headers.
+ */
+export function refuseUnroutable(headers: Record<string, string>) {
+  return (_error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
+    reply.headers(headers)
+    answerNotFound(request, reply)
+  }
+}
+
+const CLIENT_ERRORS: Record<string, { status: number; message: string }> = {
+  ERR_HTTP_REQUEST_TIMEOUT: { status: 408, message: 'Client Timeout' },
+  HPE_HEADER_OVERFLOW: { status: 431, message: 'Exceeded maximum allowed HTTP header size' },
+}
+
+/** Fastify's `clientErrorHandler`: a request the HTTP parser refuses (an oversized path or header) is answered on the socket, with `headers`. */
+export function answerClientError(headers: Record<string, string>) {
+  return (error: NodeJS.ErrnoException, socket: Duplex): void => {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return
+    const { status, message } = (error.code && CLIENT_ERRORS[error.code]) || { status: 400, message: 'Client Error' }
+    const body = JSON.stringify({ error: STATUS_CODES[status], message, statusCode: status })
+    const lines = [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, `Content-Length: ${Buffer.byteLength(body)}`, 'Content-Type: application/json']
+    for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`)
+    if (socket.writable) socket.write(`${lines.join('\r\n')}\r\n\r\n${body}`)
+    socket.destroy(error)
+  }
 }

@@ -4,6 +4,7 @@ import { buildServer } from './app'
 import { openDatabase } from './db/index'
 import { seedIfEmpty } from './db/seed/index'
 import { readSettings } from './settings'
+import { deviceTokenKey } from './auth/deviceTokenKey'
 
 const settings = readSettings(process.env)
 const db = openDatabase(settings.databaseFile)
@@ -19,6 +20,7 @@ const app = buildServer({
   viewerModelsDir: settings.viewerModelsDir,
   loginTenant: settings.loginTenant,
   captchaFixed: settings.captchaFixed,
+  deviceTokenKey: deviceTokenKey(settings.deviceTokenKey, settings.dataDir),
   publicUrl: settings.publicUrl,
   contentSources: { brokerUrl: settings.brokerUrl, extra: settings.cspExtraSources, webViewPages: settings.webViewPages },
   // Errors only: a crash answers clients with a bare envelope, so its details must reach the log.

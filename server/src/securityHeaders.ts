@@ -36,6 +36,23 @@ export function contentPolicy(sources: ContentSources = {}): Record<string, stri
   }
 }
 
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)
+
+/**
+ * The headers of answers that the server sends before its hooks run (a path that cannot be
+ * decoded or is too long for the router, a request the HTTP parser refuses): the same content
+ * policy as every other reply, `nosniff`, the frame policy, no referrer.
+ */
+export function earlySecurityHeaders(sources?: ContentSources): Record<string, string> {
+  const policy = Object.entries(contentPolicy(sources)).map(([name, values]) => `${kebab(name)} ${values.join(' ')}`)
+  return {
+    'content-security-policy': policy.join(';'),
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'SAMEORIGIN',
+    'referrer-policy': 'no-referrer',
+  }
+}
+
 /** Browser-safety headers on every reply: the content policy, `nosniff`, a frame policy, no referrer. */
 export function installSecurityHeaders(app: FastifyInstance, sources?: ContentSources): void {
   app.register(helmet, {

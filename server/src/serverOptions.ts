@@ -31,6 +31,10 @@ export interface ServerOptions {
   loginTenant?: string
   /** Test-only: every captcha's answer. Off unless set. */
   captchaFixed?: string
+  /** The time that guessing limits count in; the real clock unless a test moves it. */
+  clock?: () => number
+  /** Signs device tokens; a random key of this process when absent, so tokens then last until it stops. */
+  deviceTokenKey?: Buffer
   /** Largest accepted upload, in bytes. */
   uploadLimit?: number
   /** Off by default (tests); the running server logs the errors the envelope hides from clients. */

@@ -15,6 +15,8 @@ export interface Settings {
   loginTenant: string
   /** Test-only fixed captcha answer. */
   captchaFixed?: string
+  /** Signs the device tokens of phones that have signed in; generated and kept in the data folder when unset. */
+  deviceTokenKey?: string
   /** Base address of the server as clients reach it; file addresses are built from it. */
   publicUrl: string
   /** The live-data broker's WebSocket address, allowed as a connection by the content policy. */
@@ -61,6 +63,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     seedPassword: env.SEED_PASSWORD || undefined,
     loginTenant: env.LOGIN_TENANT || DEFAULT_LOGIN_TENANT,
     captchaFixed: env.CAPTCHA_FIXED || undefined,
+    deviceTokenKey: env.DEVICE_TOKEN_KEY || undefined,
     publicUrl,
     brokerUrl: env.BROKER_URL || `ws://${new URL(publicUrl).hostname}:8083`,
     cspExtraSources: (env.CSP_EXTRA_SOURCES ?? '').split(/\s+/).filter(Boolean),

@@ -18,16 +18,21 @@ export function withoutControlCharacters(text: string): string {
   return text.replace(CONTROL_CHARACTERS, '')
 }
 
-/** Whether any text (key or value) of a parsed request part holds a lone surrogate; walks without recursion. */
-function holdsLoneSurrogate(value: unknown): boolean {
+/** A NUL ends a text for SQLite's text functions: a search for "a\0b" would look for "a" alone, or for nothing. */
+const NUL = '\u0000'
+
+const hasNul = (text: string) => text.includes(NUL)
+
+/** Whether any text (key or value) of a parsed request part is refused by `refused`; walks without recursion. */
+function holdsText(value: unknown, refused: (text: string) => boolean): boolean {
   const pending: unknown[] = [value]
   while (pending.length > 0) {
     const item = pending.pop()
     if (typeof item === 'string') {
-      if (hasLoneSurrogate(item)) return true
+      if (refused(item)) return true
     } else if (typeof item === 'object' && item !== null) {
       for (const [key, inner] of Object.entries(item)) {
-        if (hasLoneSurrogate(key)) return true
+        if (refused(key)) return true
         pending.push(inner)
       }
     }
@@ -35,12 +40,15 @@ function holdsLoneSurrogate(value: unknown): boolean {
   return false
 }
 
+const holdsLoneSurrogate = (value: unknown) => holdsText(value, hasLoneSurrogate)
+
 /**
  * preValidation hook of every route: text that is not well formed (a lone surrogate, half of an
- * emoji) is refused before any family reads it, so nothing stores text that comes back broken.
+ * emoji) is refused before any family reads it, so nothing stores text that comes back broken;
+ * so is a NUL in a query, where searches travel.
  */
 export async function refuseMalformedText(request: FastifyRequest): Promise<void> {
-  if ([request.params, request.query, request.body].some(holdsLoneSurrogate)) {
+  if ([request.params, request.query, request.body].some(holdsLoneSurrogate) || holdsText(request.query, hasNul)) {
     throw new ApiError(500, '请求中含有无效的字符')
   }
 }

@@ -2,6 +2,7 @@
 // the request layer the token the test signed in with; prompts are declined and toasts dropped.
 import { beforeEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { handRequestSession } from '../../app/src/utils/requestSession'
 import { loginAs } from './helpers'
 
 export type AppOperation = (arg?: unknown) => Promise<Record<string, unknown>>
@@ -20,7 +21,10 @@ export const appNavigationStandIn = { reLaunch: async () => undefined }
 /** An `as(who, operation, arg)` that signs each user in once per test; a refusal rejects, as it does for the screens. */
 export function appOperationsAs(server: { app: FastifyInstance }, api: Record<string, AppOperation>) {
   const tokens = new Map<string, string>()
-  beforeEach(() => tokens.clear())
+  beforeEach(() => {
+    tokens.clear()
+    handRequestSession({ token: () => session.token, logOut: async () => undefined, replied: () => undefined })
+  })
   return async (who: string, operation: string, arg?: unknown): Promise<Record<string, unknown>> => {
     if (!tokens.has(who)) tokens.set(who, await loginAs(server.app, who))
     session.token = tokens.get(who) as string

@@ -5,7 +5,14 @@ import { openDatabase } from '../src/db/index'
 import { seedIfEmpty } from '../src/db/seed/index'
 import { SESSION_TTL_MS, createSession, hashToken } from '../src/auth/tokens'
 import { CAPTCHA_TTL_MS, CaptchaStore } from '../src/auth/captcha'
+import { verifyPassword } from '../src/auth/passwords'
 import { TEST_CAPTCHA, TEST_PASSWORD, TEST_PUBLIC_URL, bearer, loginAs, makeServer } from './helpers'
+
+// The real check, counted: a guess that is refused before it costs a hash never reaches it.
+vi.mock('../src/auth/passwords', async (original) => {
+  const real = await original<typeof import('../src/auth/passwords')>()
+  return { ...real, verifyPassword: vi.fn(real.verifyPassword) }
+})
 
 let app: FastifyInstance
 afterEach(async () => {
@@ -139,6 +146,96 @@ describe('password guessing', () => {
     const names = ['worker', 'worker2', 'opsadmin', 'admin', 'nobody1', 'nobody2', 'nobody3']
     for (let attempt = 0; attempt < 21; attempt++) expect((await loginWith('wrong-password', names[attempt % names.length])).msg).toBe('用户不存在/密码错误')
     expect(await loginWith(TEST_PASSWORD, 'superadmin')).toEqual({ code: 500, msg: '密码错误次数过多，请1秒后再试' })
+  })
+})
+
+describe('guesses sent at once', () => {
+  beforeEach(async () => {
+    app = await makeServer()
+    vi.mocked(verifyPassword).mockClear()
+  })
+
+  const burst = 120
+  const atOnce = <T>(send: () => Promise<T>) => Promise.all(Array.from({ length: burst }, send))
+
+  it('count one by one: wrong logins of one account reach the password check no more often than the limit allows', async () => {
+    const uuids = await atOnce(async () => (await captcha(app)).uuid)
+    const replies = await Promise.all(
+      uuids.map((uuid) =>
+        app.inject({ method: 'POST', url: '/0x01/auth/login', payload: { tenantId: '000000', username: 'worker', password: 'wrong', code: TEST_CAPTCHA, uuid } }),
+      ),
+    )
+    expect(replies.every((reply) => reply.json().code === 500)).toBe(true)
+    expect(vi.mocked(verifyPassword).mock.calls.length).toBeLessThanOrEqual(10)
+  })
+
+  it('count one by one: wrong old passwords of one session reach the password check no more often than the limit allows', async () => {
+    const token = await loginAs(app, 'worker')
+    vi.mocked(verifyPassword).mockClear()
+    const payload = { oldPassword: 'wrong', newPassword: 'New-pass-2027' }
+    const replies = await atOnce(() => app.inject({ method: 'PUT', url: '/0x01/system/user/profile/updatePwd', payload, headers: bearer(token) }))
+    expect(replies.every((reply) => reply.json().code === 500)).toBe(true)
+    expect(vi.mocked(verifyPassword).mock.calls.length).toBeLessThanOrEqual(10)
+  })
+})
+
+describe('device tokens', () => {
+  beforeEach(async () => {
+    app = await makeServer()
+    vi.useFakeTimers({ toFake: ['Date'] })
+  })
+
+  const deviceTokenOf = async (username: string): Promise<string> => (await login({ username })).data.deviceToken
+  /** Wrong passwords a minute apart, so that each is checked until its key locks. */
+  const guessWrong = async (times: number, fields: Record<string, string> = {}) => {
+    for (let i = 0; i < times; i++) {
+      await login({ password: 'wrong-password', ...fields })
+      vi.setSystemTime(Date.now() + 60_000)
+    }
+  }
+  const refusedForGuessing = { code: 500, msg: expect.stringMatching(/错误次数过多/) }
+
+  it('let the owner in on his phone past the account and address locks; a phone without one still meets them', async () => {
+    const deviceToken = await deviceTokenOf('worker')
+    expect(deviceToken).toEqual(expect.any(String))
+    const usernames = ['worker', 'nobody1', 'nobody2', 'nobody3']
+    for (let i = 0; i < 75; i++) await login({ username: usernames[i % usernames.length], password: 'wrong-password' })
+    expect(await login({})).toEqual(refusedForGuessing)
+    expect(await login({ username: 'worker2' })).toEqual(refusedForGuessing)
+    const owner = await login({ deviceToken })
+    expect(owner).toMatchObject({ code: 200, data: { access_token: expect.any(String), deviceToken: expect.any(String) } })
+    expect(owner.data.deviceToken).not.toBe(deviceToken)
+  })
+
+  it.each([
+    ['of another account', async () => deviceTokenOf('worker2')],
+    ['altered', async () => (await deviceTokenOf('worker')).replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'))],
+    ['signed by another server', async () => {
+      const other = await makeServer()
+      const token = (await other.inject({ method: 'POST', url: '/0x01/auth/login', payload: { tenantId: '000000', username: 'worker', password: TEST_PASSWORD, code: TEST_CAPTCHA, uuid: (await captcha(other)).uuid } })).json().data.deviceToken
+      await other.close()
+      return token as string
+    }],
+  ])('count for nothing when %s', async (_name, tokenOf) => {
+    const deviceToken = await tokenOf()
+    await guessWrong(10)
+    expect(await login({ deviceToken })).toEqual({ code: 500, msg: expect.stringMatching(/已暂时锁定/) })
+  })
+
+  it('lock after their own few failures, without locking the account for other phones', async () => {
+    const deviceToken = await deviceTokenOf('worker')
+    await guessWrong(5, { deviceToken })
+    expect(await login({ deviceToken })).toEqual({ code: 500, msg: expect.stringMatching(/已暂时锁定/) })
+    expect(await login({})).toMatchObject({ code: 200 })
+  })
+
+  it('are voided by a password change', async () => {
+    const deviceToken = await deviceTokenOf('worker')
+    const session = await loginAs(app, 'worker')
+    const payload = { oldPassword: TEST_PASSWORD, newPassword: 'New-pass-2027' }
+    expect((await app.inject({ method: 'PUT', url: '/0x01/system/user/profile/updatePwd', payload, headers: bearer(session) })).json().code).toBe(200)
+    await guessWrong(10)
+    expect(await login({ deviceToken, password: 'New-pass-2027' })).toEqual({ code: 500, msg: expect.stringMatching(/已暂时锁定/) })
   })
 })
 

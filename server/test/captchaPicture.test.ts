@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { randomInt } from 'node:crypto'
-import { DIGITS, GLYPH_LEFT, GLYPH_PITCH, GLYPH_VARIANTS, HEIGHT, WIDTH, drawCaptchaPixels, drawPlainGlyph } from '../src/auth/captchaPicture'
+import { DIGITS, GLYPH_VARIANTS, HEIGHT, WIDTH, drawCaptchaPixels, drawPlainGlyph } from '../src/auth/captchaPicture'
 
 type Bitmap = { pixels: Uint8Array; width: number; height: number }
+
+/** The slots the template matcher looks in, and where the plain pictures it is checked on place their glyphs. */
+const GLYPH_LEFT = 14
+const GLYPH_PITCH = 32
 
 /** Masks are padded on every side, so that a template placed partly outside the picture needs no bounds checks. */
 const PAD = 48
@@ -117,6 +121,97 @@ function plainPicture(answer: string): Uint8Array {
 
 const randomAnswer = () => Array.from({ length: 4 }, () => String(randomInt(10))).join('')
 
+/**
+ * A reader that learns from pictures drawn by the server's own code, as an attacker who runs it
+ * would: it cuts a picture into four glyphs where its ink gathers (k-means over the ink's
+ * columns), scales each glyph's box, trimmed of stray ink, onto a blurred grid, and names it by
+ * its nearest neighbours among the glyphs it was trained on. It read one in eight of the
+ * pictures that kept each digit in a fixed slot and one colour.
+ */
+const GRID = 16
+/** Half the width of the window a glyph is looked for in, around the centre of its ink. */
+const HALF_WINDOW = 15
+/** The share of ink at each edge of a window taken as stray (crossing lines, a neighbour's stroke). */
+const TRIM = 0.05
+const NEIGHBOURS = 3
+
+function glyphCentres(pixels: Uint8Array): number[] {
+  const xs: number[] = []
+  for (let y = 0; y < HEIGHT; y++) for (let x = 0; x < WIDTH; x++) if (isInk(pixels[y * WIDTH + x])) xs.push(x)
+  xs.sort((a, b) => a - b)
+  let centres = [1, 3, 5, 7].map((eighth) => xs[Math.floor((eighth * xs.length) / 8)] ?? 0)
+  for (let round = 0; round < 8; round++) {
+    const sums = [0, 0, 0, 0]
+    const counts = [0, 0, 0, 0]
+    for (const x of xs) {
+      let nearest = 0
+      for (let k = 1; k < 4; k++) if (Math.abs(x - centres[k]) < Math.abs(x - centres[nearest])) nearest = k
+      sums[nearest] += x
+      counts[nearest] += 1
+    }
+    centres = centres.map((centre, k) => (counts[k] ? sums[k] / counts[k] : centre))
+  }
+  return centres
+}
+
+function dot(a: Float32Array, b: Float32Array): number {
+  let sum = 0
+  for (let i = 0; i < a.length; i++) sum += a[i] * b[i]
+  return sum
+}
+
+const quantile = (sorted: number[], share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]
+
+function glyphFeatures(pixels: Uint8Array, centre: number): Float32Array {
+  const left = Math.max(0, Math.round(centre - HALF_WINDOW))
+  const right = Math.min(WIDTH, Math.round(centre + HALF_WINDOW))
+  const inkXs: number[] = []
+  const inkYs: number[] = []
+  for (let y = 0; y < HEIGHT; y++) for (let x = left; x < right; x++) if (isInk(pixels[y * WIDTH + x])) inkXs.push(x), inkYs.push(y)
+  const features = new Float32Array(GRID * GRID)
+  if (inkXs.length === 0) return features
+  const [xs, ys] = [[...inkXs].sort((a, b) => a - b), [...inkYs].sort((a, b) => a - b)]
+  const [x0, x1, y0, y1] = [quantile(xs, TRIM), quantile(xs, 1 - TRIM), quantile(ys, TRIM), quantile(ys, 1 - TRIM)]
+  const side = Math.max(x1 - x0, y1 - y0) + 1
+  const [originX, originY] = [x0 - (side - (x1 - x0 + 1)) / 2, y0 - (side - (y1 - y0 + 1)) / 2]
+  inkXs.forEach((x, i) => {
+    const gx = ((x - originX + 0.5) * GRID) / side - 0.5
+    const gy = ((inkYs[i] - originY + 0.5) * GRID) / side - 0.5
+    if (gx < -1 || gy < -1 || gx > GRID || gy > GRID) return
+    for (let by = Math.floor(gy) - 1; by <= Math.floor(gy) + 2; by++) {
+      for (let bx = Math.floor(gx) - 1; bx <= Math.floor(gx) + 2; bx++) {
+        if (bx >= 0 && by >= 0 && bx < GRID && by < GRID) features[by * GRID + bx] += Math.exp(-((bx - gx) ** 2 + (by - gy) ** 2))
+      }
+    }
+  })
+  const norm = Math.sqrt(dot(features, features)) || 1
+  return features.map((value) => value / norm)
+}
+
+const glyphsOf = (pixels: Uint8Array) => glyphCentres(pixels).map((centre) => glyphFeatures(pixels, centre))
+
+function trainReader(pictures: { answer: string; pixels: Uint8Array }[]): (pixels: Uint8Array) => string {
+  const known = pictures.flatMap(({ answer, pixels }) => glyphsOf(pixels).map((features, i) => ({ features, digit: answer[i] })))
+  const nameOf = (features: Float32Array) => {
+    const nearest: { digit: string; score: number }[] = []
+    for (const glyph of known) {
+      const score = dot(glyph.features, features)
+      if (nearest.length === NEIGHBOURS && score <= nearest[NEIGHBOURS - 1].score) continue
+      nearest.splice(NEIGHBOURS - 1, 1, { digit: glyph.digit, score })
+      nearest.sort((a, b) => b.score - a.score)
+    }
+    const votes = new Map<string, number>()
+    for (const { digit, score } of nearest) votes.set(digit, (votes.get(digit) ?? 0) + score)
+    return [...votes].sort((a, b) => b[1] - a[1])[0][0]
+  }
+  return (pixels) => glyphsOf(pixels).map(nameOf).join('')
+}
+
+const pictures = (count: number, draw: (answer: string) => Uint8Array) =>
+  Array.from({ length: count }, randomAnswer).map((answer) => ({ answer, pixels: draw(answer) }))
+const shareRead = (read: (pixels: Uint8Array) => string, fresh: { answer: string; pixels: Uint8Array }[]) =>
+  fresh.filter(({ answer, pixels }) => read(pixels) === answer).length / fresh.length
+
 describe('captcha picture', () => {
   // Reading 600 pictures (enough that a reader near 2% never crosses 5% by chance) is plain arithmetic that a loaded machine slows down; the time limit only stops a hang.
   it('defeats a template matcher built from its own glyphs, which reads the plain glyphs', { timeout: 120_000 }, () => {
@@ -125,5 +220,11 @@ describe('captcha picture', () => {
     expect(plainRead).toBeGreaterThanOrEqual(18)
     const read = answers.filter((a) => readByTemplates(drawCaptchaPixels(a)) === a).length
     expect(read / answers.length).toBeLessThan(0.05)
+  })
+
+  it('defeats a nearest-neighbour reader trained on its own pictures, which reads plain ones', { timeout: 120_000 }, () => {
+    expect(shareRead(trainReader(pictures(200, plainPicture)), pictures(50, plainPicture))).toBeGreaterThanOrEqual(0.9)
+    const read = trainReader(pictures(1500, drawCaptchaPixels))
+    expect(shareRead(read, pictures(600, drawCaptchaPixels))).toBeLessThan(0.05)
   })
 })

@@ -27,10 +27,21 @@ export const ATTACKS: HtmlCase[] = [
   },
   { name: 'style expression', html: '<p style="color: expression(alert(1))">d</p>', gone: ['expression', 'alert'] },
   { name: 'form with a text input', html: '<form action="https://e.test"><input type="text" name="pw"></form>', gone: ['<form', 'type="text"'] },
+  {
+    name: 'font sizes past reading',
+    html: '<p><span style="font-size: 9999rem">a</span><span style="font-size: 200px">b</span><span style="font-size: 1px">c</span><span style="font-size: 5000%">d</span></p>',
+    gone: ['font-size'],
+    kept: ['a', 'b', 'c', 'd'],
+  },
   { name: 'protocol-relative address', html: '<img src="//evil.test/a.png">', gone: ['evil.test'] },
 ]
 
 export const BENIGN: HtmlCase[] = [
+  {
+    name: 'font sizes a page can be read in',
+    html: '<p><span style="font-size: 12px">a</span><span style="font-size: 72px">b</span><span style="font-size: 1.5rem">c</span><span style="font-size: 0.5em">d</span><span style="font-size: 150%">e</span></p>',
+    kept: ['font-size: 12px', 'font-size: 72px', 'font-size: 1.5rem', 'font-size: 0.5em', 'font-size: 150%'],
+  },
   { name: 'colours', html: '<p><span style="color: #ff0000; background-color: rgba(0, 0, 0, 0.5)">red</span></p>', kept: ['color: #ff0000', 'background-color: rgba(0, 0, 0, 0.5)', 'red'] },
   { name: 'alignment and indent', html: '<p style="text-align: center; text-indent: 2rem">mid</p>', kept: ['text-align: center', 'text-indent: 2rem'] },
   { name: 'lists', html: '<ol><li>one</li></ol><ul><li>two</li></ul>', kept: ['<ol><li>one</li></ol>', '<ul><li>two</li></ul>'] },

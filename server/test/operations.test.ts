@@ -237,6 +237,47 @@ describe('building alarms', () => {
     expect(await api.call('worker', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', report(999999))).toMatchObject({ code: 404 })
   })
 
+  describe('named by the edit of a report', () => {
+    const reportNaming = (alarmId: number | null, id?: number) => ({
+      ...(id === undefined ? {} : { id }), orderName: '报警提报', orderType: 1, level: '一级', source: 3, remark: 3, approvalStatus: 3, alarmId,
+      detail: { depict: '', deviceName: '', deviceModel: '', devicePosition: '', deviceType: '', file: '' },
+    })
+    const newestReportOf = () => app.db.prepare("SELECT id FROM work_orders WHERE is_report = 1 ORDER BY id DESC LIMIT 1").pluck().get() as number
+    const draft = async (alarmId: number | null) => {
+      expect(await api.call('worker', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', reportNaming(alarmId))).toMatchObject({ code: 200 })
+      return newestReportOf()
+    }
+    const rowOf = (id: number) => app.db.prepare('SELECT * FROM work_orders WHERE id = ?').get(id)
+    const otherCampusAlarm = () => app.db.prepare("SELECT id FROM building_alarms WHERE tenant_id = '000001' AND process_status = 0 AND is_submit = 0 LIMIT 1").pluck().get() as number
+    const reportedAlarm = async () => {
+      const { id } = alarmIn(0, 0)
+      expect(await api.call('worker2', 'PUT', '/ops/orderWorkSubmit/insert/order/submit', reportNaming(id))).toMatchObject({ code: 200 })
+      return id
+    }
+
+    it.each([
+      ["another campus's alarm", otherCampusAlarm, { code: 404, msg: '报警不存在' }],
+      ['an alarm another report names', reportedAlarm, { code: 500, msg: '该报警已提报' }],
+      ['a handled alarm', async () => alarmIn(1, 1).id, { code: 500, msg: '该报警已处理，请刷新后重试' }],
+    ])('refuses %s and changes nothing', async (_case, alarmOf, refusal) => {
+      const id = await draft(null)
+      const alarmId = await alarmOf()
+      const before = rowOf(id)
+      for (const approvalStatus of [3, 0]) {
+        expect(await api.call('worker', 'PUT', '/ops/orderWorkSubmit', { ...reportNaming(alarmId, id), approvalStatus })).toEqual(refusal)
+      }
+      expect(rowOf(id)).toEqual(before)
+    })
+
+    it('keeps the alarm the report already names, after it has moved on with the report', async () => {
+      const { id: alarmId } = alarmIn(0, 0)
+      const id = await draft(alarmId)
+      expect(await move(alarmId, 0, 1)).toMatchObject({ code: 200 })
+      expect(await api.call('worker', 'PUT', '/ops/orderWorkSubmit', { ...reportNaming(alarmId, id), approvalStatus: 0 })).toMatchObject({ code: 200 })
+      expect(rowOf(id)).toMatchObject({ alarm_id: alarmId, approval_status: 0 })
+    })
+  })
+
   it("filters by state, keeping the 0s, and refuses another campus's alarm", async () => {
     const pending = await api.call('worker', 'GET', '/delta/buildingAlarm/list?pageNum=1&pageSize=10&processStatus=0&isSubmit=0')
     expect(pending.rows?.length).toBeGreaterThan(0)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify'
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -14,11 +14,11 @@ afterEach(async () => {
 })
 
 /** A server whose upload folder sits alone inside a scratch folder, so that escapes would show. */
-async function serverWithUploads(uploadLimit?: number): Promise<{ uploadDir: string }> {
+async function serverWithUploads(uploadLimit?: number, onRoute?: (route: RouteOptions) => void): Promise<{ uploadDir: string }> {
   root = mkdtempSync(join(tmpdir(), 'lanting-oss-'))
   const uploadDir = join(root, 'uploads', 'inner')
   mkdirSync(uploadDir, { recursive: true })
-  app = await makeServer({ uploadDir, uploadLimit })
+  app = await makeServer({ uploadDir, uploadLimit }, onRoute)
   return { uploadDir }
 }
 
@@ -217,6 +217,25 @@ describe('upload of several files in one form', () => {
     expect(body).toEqual({ code: '500', msg })
     expect(everyFile(uploadDir)).toEqual([])
     expect(storedCount()).toBe(0)
+  })
+
+  it("keeps no stored file's bytes on the form while the next files arrive", async () => {
+    // The form parser's parts as the route met them; a part that cached its bytes holds them until the request ends.
+    const parts: { _buf?: Buffer | null }[] = []
+    await serverWithUploads(undefined, (route) => {
+      if (!route.url.endsWith('/uploadFiles')) return
+      const handler = route.handler
+      route.handler = function (this: FastifyInstance, request: FastifyRequest, reply) {
+        const files = request.files.bind(request)
+        request.files = async function* (options) {
+          for await (const part of files(options)) yield (parts.push(part as never), part)
+        }
+        return handler.call(this, request, reply)
+      }
+    })
+    const body = await uploadFiles({ accessToken: await loginAs(app, 'worker') }, Array.from({ length: 9 }, (_, i) => ({ fileName: `${i}.png` })))
+    expect(body.data).toHaveLength(9)
+    expect(parts.filter((part) => part._buf)).toEqual([])
   })
 
   it('refuses an oversized file with the text code "500"', async () => {

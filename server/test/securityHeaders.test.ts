@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import type { AddressInfo } from 'node:net'
 import { bearer, loginAs, makeServer } from './helpers'
 import { PNG } from './sampleFiles'
 
@@ -43,7 +44,48 @@ function directives(header: unknown): Record<string, string[]> {
   )
 }
 
+/** The headers every reply carries; the policy's sources as the server was built with. */
+function expectSafetyHeaders(headers: Record<string, unknown>): void {
+  expect(headers['x-content-type-options']).toBe('nosniff')
+  expect(headers['referrer-policy']).toBe('no-referrer')
+  expect(headers['x-frame-options']).toBe('SAMEORIGIN')
+  const policy = directives(headers['content-security-policy'])
+  expect(policy).toMatchObject({
+    'default-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'style-src': ["'self'"],
+    'object-src': ["'none'"],
+    'frame-ancestors': ["'self'"],
+  })
+  expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'ws://broker.test:8083', 'https://tiles.test'])
+  expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://tiles.test'])
+  expect(policy['frame-src']).toEqual(["'self'", 'https://lookup.test', 'https://tiles.test'])
+}
+
 describe('browser-safety headers', () => {
+  it.each([
+    ['/%'],
+    ['/%E0%A4%A'],
+    ['/0x01/%'],
+    ['/0x01/auth/%E0%A4%A'],
+    ['/hospital/public/%'],
+    [`/0x01/ops/orderWorkMain/info/${'9'.repeat(5000)}`],
+    [`/${'a'.repeat(20_000)}`],
+  ])('a malformed path (%s) carries them, with the same policy as a routed reply', async (url) => {
+    const reply = await app.inject({ method: 'GET', url })
+    expectSafetyHeaders(reply.headers)
+    const routed = await app.inject({ method: 'GET', url: '/0x01/auth/code' })
+    expect(reply.headers['content-security-policy']).toBe(routed.headers['content-security-policy'])
+  })
+
+  it('a path too long for the HTTP parser is answered with them too', async () => {
+    await app.listen({ host: '127.0.0.1', port: 0 })
+    const { port } = app.server.address() as AddressInfo
+    const reply = await fetch(`http://127.0.0.1:${port}/${'a'.repeat(70_000)}`)
+    expect(reply.status).toBe(431)
+    expectSafetyHeaders(Object.fromEntries(reply.headers))
+  })
+
   it.each([
     ['index.html', async () => '/'],
     ['an asset', async () => '/assets/main.js'],
@@ -55,20 +97,7 @@ describe('browser-safety headers', () => {
     ['the service agreement', async () => '/0x03/protocol/service.html'],
   ])('%s carries them', async (_name, path) => {
     const reply = await app.inject({ method: 'GET', url: await path() })
-    expect(reply.headers['x-content-type-options']).toBe('nosniff')
-    expect(reply.headers['referrer-policy']).toBe('no-referrer')
-    expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN')
-    const policy = directives(reply.headers['content-security-policy'])
-    expect(policy).toMatchObject({
-      'default-src': ["'self'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'"],
-      'style-src': ["'self'"],
-      'object-src': ["'none'"],
-      'frame-ancestors': ["'self'"],
-    })
-    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'ws://broker.test:8083', 'https://tiles.test'])
-    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://tiles.test'])
-    expect(policy['frame-src']).toEqual(["'self'", 'https://lookup.test', 'https://tiles.test'])
+    expectSafetyHeaders(reply.headers)
   })
 })
 

@@ -23,6 +23,14 @@ describe('well-formed text', () => {
     expect(await api.call('worker', method, url, payload)).toEqual({ code: 500, msg: '请求中含有无效的字符' })
   })
 
+  it.each([
+    ['a knowledge title search', '/iot/knowledgeInfo/list?status=0&title=%E6%B0%B4%00x'],
+    ['a work order name search', '/ops/orderWorkMain/list?pageNum=1&pageSize=10&orderName=%00'],
+    ['a question title search', '/iot/knowledgeProblem/list?title=%00'],
+  ])('%s holding a NUL is refused with a message', async (_name, url) => {
+    expect(await api.call('worker', 'GET', url)).toEqual({ code: 500, msg: '请求中含有无效的字符' })
+  })
+
   it('a 100-character title of emoji keeps 100 whole emoji', async () => {
     const title = '\u{1f600}'.repeat(150)
     expect((await api.call('worker', 'POST', '/iot/knowledgeInfo', { title, content: '<p>x</p>', introduction: 'x', status: 0 })).code).toBe(200)

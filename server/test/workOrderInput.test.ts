@@ -261,23 +261,42 @@ describe('inspection results', () => {
     })),
   })
 
-  it('merges route by route and finishes the order only when every route is done', async () => {
+  it('merges route by route; the last route\'s result, not its last device check, finishes the order', async () => {
     const id = held('order_type = 3', 'worker2')
     const order = await api.info(id, 'worker2')
     const [first, second] = order.detail.details
-    const submit = (routes: unknown[]) => api.call('worker2', 'PUT', '/ops/orderWorkMain/submit/result', { ...order, detail: { ...order.detail, details: routes } })
+    const submit = (copy: any, routes: unknown[], extra = {}) =>
+      api.call('worker2', 'PUT', '/ops/orderWorkMain/submit/result', { ...copy, ...extra, detail: { ...copy.detail, details: routes } })
 
-    expect((await submit([checkAll(first), second])).code).toBe(200)
+    expect((await submit(order, [checkAll(first), second])).code).toBe(200)
     let now = await api.info(id)
     expect(now.taskStatus).toBe(2)
     expect(now.detail.details.map((r: any) => [r.status, r.endNum, r.pointNum])).toEqual([[1, 3, 3], [0, 0, 3]])
     expect(now.detail.details[0].details[0]).toMatchObject({ userName: '李明', status: 1, details: [{ statusExplain: '正常' }] })
 
-    expect((await submit([...now.detail.details, { ...second, id: 999 }])).code).toBe(500)
-    expect((await submit([now.detail.details[0], checkAll(second)])).code).toBe(200)
+    expect((await submit(now, [...now.detail.details, { ...second, id: 999 }])).code).toBe(500)
+    expect((await submit(now, [now.detail.details[0], checkAll(second)])).code).toBe(200)
+    now = await api.info(id)
+    expect(now.taskStatus).toBe(2)
+    expect(now.detail.details.map((r: any) => r.status)).toEqual([1, 1])
+
+    const inspected = now.detail.details[1]
+    const typed = { ...inspected, details: inspected.details.map((p: any) => ({ ...p, userName: '王五', userPhone: '13900000002' })) }
+    expect((await submit(now, [now.detail.details[0], typed], { routeId: 999 })).code).toBe(500)
+    expect((await submit(now, [now.detail.details[0], typed], { routeId: String(inspected.id) })).code).toBe(200)
     now = await api.info(id)
     expect(now).toMatchObject({ taskStatus: 3, resultTime: expect.any(String) })
+    expect(now.detail.details[1].details.map((p: any) => p.userName)).toEqual(['王五', '王五', '王五'])
     expect((await api.nodes(id)).at(-1)).toMatchObject({ nodeName: '完成工单' })
+  })
+
+  it('a route result before every route is done keeps the order in processing', async () => {
+    const id = held('order_type = 3', 'worker2')
+    const order = await api.info(id, 'worker2')
+    const [first, second] = order.detail.details
+    const reply = await api.call('worker2', 'PUT', '/ops/orderWorkMain/submit/result', { ...order, routeId: first.id, detail: { ...order.detail, details: [checkAll(first), second] } })
+    expect(reply.code).toBe(200)
+    expect((await api.info(id)).taskStatus).toBe(2)
   })
 })
 

@@ -1,9 +1,12 @@
 // Login, logout, captcha and campus list.
 import { config } from '@/config'
 import { sendRequest } from '@/utils/request'
+import { deviceTokenOf, keepDeviceToken } from './deviceTokens'
 import type { ApiResult, Captcha, LoginForm, LoginResult, TenantList } from './types'
 
-export function submitLogin(form: LoginForm): Promise<ApiResult<LoginResult>> {
+/** Signs in, with this phone's device token of the account when it holds one, and keeps the token the reply gives. */
+export async function submitLogin(form: LoginForm): Promise<ApiResult<LoginResult>> {
+  const deviceToken = deviceTokenOf(form.tenantId, form.username)
   const data: LoginForm = {
     tenantId: form.tenantId,
     username: form.username,
@@ -12,8 +15,11 @@ export function submitLogin(form: LoginForm): Promise<ApiResult<LoginResult>> {
     uuid: form.uuid,
     clientId: form.clientId || config.clientID,
     grantType: form.grantType || 'password',
+    ...(deviceToken ? { deviceToken } : {}),
   }
-  return sendRequest({ url: '/auth/login', method: 'POST', data, headers: { isToken: false, isEncrypt: true } })
+  const reply = await sendRequest<ApiResult<LoginResult>>({ url: '/auth/login', method: 'POST', data, headers: { isToken: false, isEncrypt: true } })
+  keepDeviceToken(form.tenantId, form.username, reply?.data?.deviceToken)
+  return reply
 }
 
 export function logout(): Promise<ApiResult> {

@@ -24,10 +24,14 @@ export interface LoginForm {
   uuid: string
   clientId?: string
   grantType?: string
+  /** This phone's device token of the account, from an earlier sign-in. */
+  deviceToken?: string
 }
 
 export interface LoginResult {
   access_token: string
+  /** Proves on later logins that this phone has signed in to the account. */
+  deviceToken?: string
 }
 
 export interface Captcha {

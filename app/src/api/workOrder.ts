@@ -62,8 +62,11 @@ export function updatePauseStatus(body: UpdatePauseStatusBody) {
   return sendRequest<ApiResult<unknown>>({ url: '/ops/orderWorkPause/update/pause/status', method: 'PUT', data: body })
 }
 
-/** Takes the order back whole, with its detail edited. */
-export function submitWorkOrderResult(order: WorkOrder) {
+/**
+ * Takes the order back whole, with its detail edited and the version it was read at. An
+ * inspection route's result names its route (`routeId`); a device check names none.
+ */
+export function submitWorkOrderResult(order: WorkOrder & { routeId?: Id }) {
   return sendRequest<ApiResult<unknown>>({ url: '/ops/orderWorkMain/submit/result', method: 'PUT', data: order })
 }
 

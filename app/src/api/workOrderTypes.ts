@@ -116,6 +116,7 @@ export type RepairOrderDetail = {
   statusExplain?: string
   operator?: string
   operatorPhone?: string
+  /** Comma-joined ossIds of the result's attachments; `file` stays the report's. */
   resultFile?: string
 }
 
@@ -129,6 +130,7 @@ export type UpkeepOrderDetail = {
   userPhone?: string
   picture?: string
   file?: string
+  resultFile?: string
 }
 
 /** Detail of an inspection order (type 3). */
@@ -172,6 +174,8 @@ export type WorkOrder = {
   remark?: string | number
   source?: number
   alarmId?: Id
+  /** The version of the stored record this copy was read at; sent back unchanged. */
+  version?: number
   detail?: WorkOrderDetail
 }
 
@@ -210,6 +214,7 @@ export type WorkOrderSubmission = {
   exeCycle?: number
   taskEndTime?: string
   reward?: number
+  version?: number
   detail?: RepairOrderDetail
 }
 

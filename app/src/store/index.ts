@@ -12,6 +12,8 @@ import { theme } from './modules/theme'
 import type { ThemeState } from './modules/theme'
 import { user } from './modules/user'
 import type { UserState } from './modules/user'
+import { handRequestSession } from '@/utils/requestSession'
+import { loadToken } from './helpers'
 import { persistedState } from './persist'
 
 export interface RootState {
@@ -48,3 +50,10 @@ export function createAppStore(): Store<RootState> {
 }
 
 export const store = createAppStore()
+
+// The request layer reads the stored token and ends a session through what the store hands it here.
+handRequestSession({
+  token: loadToken,
+  logOut: () => store.dispatch('LogOut'),
+  replied: () => store.commit('SET_REQUEST'),
+})

@@ -3,6 +3,7 @@ import { logout, submitLogin } from '@/api/auth'
 import { getUserInfo, listAppMenus } from '@/api/system'
 import type { AppMenuNode, UserInfo } from '@/api/types'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { saveToken } from './helpers'
 import { createAppStore } from './index'
 
 vi.mock('@/api/auth', () => ({ submitLogin: vi.fn(), logout: vi.fn() }))
@@ -142,5 +143,21 @@ describe('a restart', () => {
     const saved = getStorageSync<Record<string, Record<string, unknown>>>('vuex')
     expect(Object.keys(saved)).toEqual(['user', 'theme', 'app'])
     expect(Object.keys(saved && saved.user)).toEqual(['workStationMenu'])
+  })
+})
+
+describe('the session the store hands to the request layer', () => {
+  it('reads the stored token and ends the session through the store', async () => {
+    const { store } = await import('./index')
+    const { requestSession } = await import('@/utils/requestSession')
+    saveToken('tok-9')
+    expect(requestSession().token()).toBe('tok-9')
+    store.commit('CHANGE_NETWORK', false)
+    requestSession().replied()
+    expect(store.state.network.request).toBe(true)
+    vi.mocked(logout).mockResolvedValue({ code: 200, data: undefined })
+    await requestSession().logOut()
+    expect(logout).toHaveBeenCalledOnce()
+    expect(requestSession().token()).toBe('')
   })
 })

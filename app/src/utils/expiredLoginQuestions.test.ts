@@ -2,14 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { request } from '@/kit/http'
 import { showModal } from '@/kit/feedback'
-import { store } from '@/store'
 import { sendRequest } from './request'
+import { handRequestSession } from './requestSession'
 
 vi.mock('@/config', () => ({ config: { baseUrl: 'http://api.test/0x01', clientID: 'client-1' } }))
 vi.mock('@/kit/http', () => ({ request: vi.fn() }))
 vi.mock('@/kit/navigation', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/store', () => ({ store: { commit: vi.fn(), dispatch: vi.fn(() => Promise.resolve({ code: 200 })) } }))
-vi.mock('@/store/helpers', () => ({ loadToken: vi.fn(() => 'tok') }))
 
 const EXPIRED = '登录状态已过期，您可以继续留在该页面，或者重新登录?'
 
@@ -23,6 +21,9 @@ async function answerShown(content: string, text: string): Promise<void> {
   button!.click()
 }
 
+const logOut = vi.fn(() => Promise.resolve())
+handRequestSession({ token: () => 'tok', logOut, replied: () => undefined })
+
 describe('expired logins while a question is open', () => {
   it('leave every question to be answered in turn, none declined by another', async () => {
     vi.mocked(request).mockResolvedValue({ statusCode: 200, data: { code: 401 }, header: {} })
@@ -33,9 +34,9 @@ describe('expired logins while a question is open', () => {
     await answerShown('确认要删除吗？', '确定')
     expect(await screenQuestion).toEqual({ confirm: true, cancel: false })
     await answerShown(EXPIRED, '取消')
-    expect(store.dispatch).not.toHaveBeenCalled()
+    expect(logOut).not.toHaveBeenCalled()
     await answerShown(EXPIRED, '确定')
     await flushPromises()
-    expect(store.dispatch).toHaveBeenCalledExactlyOnceWith('LogOut')
+    expect(logOut).toHaveBeenCalledOnce()
   })
 })

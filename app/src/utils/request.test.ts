@@ -1,23 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { request } from '@/kit/http'
 import { reLaunch } from '@/kit/navigation'
-import { store } from '@/store'
-import { loadToken } from '@/store/helpers'
 import { askConfirm, showToastMessage } from '@/utils/modal'
 import { getCaptcha, listTenants, logout, submitLogin } from '@/api/auth'
 import { getUserInfo, listAppMenus, listDictData, listOpsUsers, updatePassword } from '@/api/system'
 import { listOssFilesByIds } from '@/api/oss'
 import { buildQueryString, errorCodeMessages, NO_REPLY, RequestError, sendRequest } from './request'
 import type { RequestOptions } from './request'
+import { handRequestSession } from './requestSession'
 
 vi.mock('@/config', () => ({ config: { baseUrl: 'http://api.test/0x01', clientID: 'client-1' } }))
 vi.mock('@/kit/http', () => ({ request: vi.fn() }))
 vi.mock('@/kit/navigation', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/store', () => ({ store: { commit: vi.fn(), dispatch: vi.fn() } }))
-vi.mock('@/store/helpers', () => ({ loadToken: vi.fn() }))
 vi.mock('@/utils/modal', () => ({ askConfirm: vi.fn(), showToastMessage: vi.fn() }))
 
 const BASE = 'http://api.test/0x01'
+/** The session a store would hand over. */
+const session = { token: vi.fn(() => 'tok'), logOut: vi.fn(() => Promise.resolve()), replied: vi.fn() }
 const expired = { name: 'RequestError', code: 401, message: '无效的会话，或者会话已过期，请重新登录。' }
 const QUESTION = '登录状态已过期，您可以继续留在该页面，或者重新登录?'
 
@@ -40,7 +39,8 @@ const flush = () => new Promise((done) => setTimeout(done))
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  vi.mocked(loadToken).mockReturnValue('tok')
+  session.token.mockReturnValue('tok')
+  handRequestSession(session)
   replyWith({ code: 200 })
 })
 
@@ -77,7 +77,7 @@ describe('sendRequest: what goes out', () => {
     ['a call without a stored token', {}, '', { 'Content-Language': 'zh_CN' }],
     ['a call with its own header', { header: { 'X-A': '1' } }, '', { 'X-A': '1', 'Content-Language': 'zh_CN' }],
   ])('%s carries exactly its headers', async (_name, options, token, header) => {
-    vi.mocked(loadToken).mockReturnValue(token)
+    session.token.mockReturnValue(token)
     await sendRequest({ url: '/x', ...options })
     expect(sent().header).toEqual(header)
   })
@@ -127,7 +127,7 @@ describe('sendRequest: replies', () => {
   ])('%s resolves with the whole body', async (_name, body, statusCode) => {
     replyWith(body, statusCode)
     await expect(sendRequest({ url: '/x' })).resolves.toBe(body)
-    expect(store.commit).toHaveBeenCalledWith('SET_REQUEST')
+    expect(session.replied).toHaveBeenCalled()
     expect(showToastMessage).not.toHaveBeenCalled()
   })
 
@@ -143,7 +143,7 @@ describe('sendRequest: replies', () => {
   ])('%s', async (_name, body, code, toast) => {
     replyWith(body)
     await expect(sendRequest({ url: '/x' })).rejects.toMatchObject({ name: 'RequestError', code: Number(code), message: String(code) })
-    expect(store.commit).toHaveBeenCalledWith('SET_REQUEST')
+    expect(session.replied).toHaveBeenCalled()
     expect(showToastMessage).toHaveBeenCalledExactlyOnceWith(toast)
   })
 
@@ -160,7 +160,7 @@ describe('sendRequest: replies', () => {
     expect(rejected).toBeInstanceOf(RequestError)
     expect(rejected).toMatchObject({ code: NO_REPLY, message, cause: failure })
     expect(showToastMessage).toHaveBeenCalledExactlyOnceWith(toast)
-    expect(store.commit).not.toHaveBeenCalled()
+    expect(session.replied).not.toHaveBeenCalled()
   })
 })
 
@@ -175,14 +175,14 @@ describe('sendRequest: an expired login', () => {
     expect(vi.mocked(askConfirm).mock.calls).toEqual([[QUESTION], [QUESTION]])
     expect(showToastMessage).not.toHaveBeenCalled()
 
-    vi.mocked(store.dispatch).mockResolvedValue({ code: 200 })
+    session.logOut.mockResolvedValue(undefined)
     answers[1].resolve({ confirm: false })
     await flush()
-    expect(store.dispatch).not.toHaveBeenCalled()
+    expect(session.logOut).not.toHaveBeenCalled()
 
     answers[0].resolve({ confirm: true })
     await flush()
-    expect(store.dispatch).toHaveBeenCalledExactlyOnceWith('LogOut')
+    expect(session.logOut).toHaveBeenCalledOnce()
     expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login' })
   })
 
@@ -197,11 +197,11 @@ describe('sendRequest: an expired login', () => {
   it('stays on the screen when the logout fails', async () => {
     replyWith({ code: 401 })
     vi.mocked(askConfirm).mockResolvedValue({ confirm: true })
-    vi.mocked(store.dispatch).mockRejectedValue(new RequestError(500, '500'))
+    session.logOut.mockRejectedValue(new RequestError(500, '500'))
 
     await expect(sendRequest({ url: '/x' })).rejects.toMatchObject(expired)
     await flush()
-    expect(store.dispatch).toHaveBeenCalledWith('LogOut')
+    expect(session.logOut).toHaveBeenCalled()
     expect(reLaunch).not.toHaveBeenCalled()
   })
 })

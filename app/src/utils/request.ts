@@ -6,10 +6,10 @@ import { request } from '@/kit/http'
 import type { HttpMethod } from '@/kit/http'
 import { reLaunch } from '@/kit/navigation'
 import { buildQueryString, withQuery } from '@/kit/query'
-import { store } from '@/store'
 import { authHeader } from '@/utils/authHeader'
 import { askConfirm, showToastMessage } from '@/utils/modal'
 import { NO_REPLY, RequestError } from './requestError'
+import { requestSession } from './requestSession'
 
 export { buildQueryString }
 export { RequestError, NO_REPLY }
@@ -69,7 +69,7 @@ function offerLoginAgain(): void {
   askConfirm(EXPIRED_QUESTION)
     .then(async ({ confirm }) => {
       if (!confirm) return
-      await store.dispatch('LogOut')
+      await requestSession().logOut()
       await reLaunch({ url: appPages.login.url() })
     })
     .catch((error: unknown) => console.error('重新登录失败', error))
@@ -112,7 +112,7 @@ export async function sendRequest<T = unknown>(options: RequestOptions): Promise
   } catch (error) {
     throw transportFailure(error)
   }
-  store.commit('SET_REQUEST')
+  requestSession().replied()
   const code = replyCode(reply.data)
   if (code !== 200) throw replyFailure(code, reply.data)
   return reply.data as T

@@ -8,7 +8,7 @@ describe('"提交结果" by order type', () => {
   it.each([
     { orderType: 1, url: `${LIST}/work-service/index?id=42&tagValue=0` },
     { orderType: 2, url: `${LIST}/work-center-beingProcessed-results/index?id=42&tagValue=0` },
-    { orderType: 3, url: `${LIST}/submissionResult/index?id=42&tagValue=0` },
+    { orderType: 3, url: `${LIST}/route-select/index?id=42` },
     { orderType: '2', url: `${LIST}/work-center-beingProcessed-results/index?id=42&tagValue=0` },
     { orderType: 4, url: undefined },
   ])('type $orderType opens $url', ({ orderType, url }) => {

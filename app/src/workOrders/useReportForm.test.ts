@@ -45,6 +45,7 @@ beforeEach(() => {
 describe('useReportForm', () => {
   it('a new report with only a name is kept as a draft, exactly once for a double tap', async () => {
     const form = openForm({ name: '新增报单' })
+    await settle()
     form.form.value.orderName = '电梯异响'
     await Promise.all([form.saveReport(3), form.saveReport(3)])
     expect(mocked.addWorkOrderSubmission.mock.calls).toEqual([
@@ -55,6 +56,7 @@ describe('useReportForm', () => {
 
   it('an empty name is refused before anything is sent', async () => {
     const form = openForm({})
+    await settle()
     form.form.value.orderName = '  '
     expect(await form.saveReport(0)).toBe(false)
     expect(showToast).toHaveBeenCalledWith({ title: '工单名称不能为空！', icon: 'none' })
@@ -67,8 +69,21 @@ describe('useReportForm', () => {
     await settle()
     form.form.value.orderName = '改过的名称'
     expect(await form.saveReport(0)).toBe(false)
+    expect(showToast).toHaveBeenCalledWith({ title: '报单加载失败，请重新加载', icon: 'none' })
     expect(mocked.addWorkOrderSubmission).not.toHaveBeenCalled()
     expect(mocked.updateWorkOrderSubmission).not.toHaveBeenCalled()
+  })
+
+  it('a save while the report is loading says so and sends nothing; once loaded it goes out with its version', async () => {
+    let arrive!: (reply: unknown) => void
+    mocked.getWorkOrderInfo.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)) as never)
+    const form = openForm({ id: '9', name: '编辑', approvalStatus: '3' })
+    expect(await form.saveReport(3)).toBe(false)
+    expect(showToast).toHaveBeenCalledWith({ title: '报单加载中，请稍候', icon: 'none' })
+    arrive({ code: 200, data: { id: 9, orderName: '草稿', approvalStatus: 3, version: 4 } })
+    await settle()
+    await form.saveReport(3)
+    expect(mocked.updateWorkOrderSubmission).toHaveBeenCalledWith(expect.objectContaining({ id: 9, version: 4, approvalStatus: 3 }))
   })
 
   it('a loaded draft is updated, and a loaded pending report offers no save whatever the title', async () => {

@@ -1,6 +1,5 @@
 // The new-report form's record, what it loads on opening, and its save and withdrawal.
 import { computed, ref } from 'vue'
-import { listOssFilesByIds } from '@/api/oss'
 import { listDictData } from '@/api/system'
 import type { ApiResult, OssFile } from '@/api/types'
 import {
@@ -12,9 +11,11 @@ import {
   updateWorkOrderSubmission,
 } from '@/api/workOrder'
 import { WorkOrderApprovalStatus, workOrderLevels, type DeviceInfo, type WorkOrderSubmission } from '@/api/workOrderTypes'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { showToast } from '@/kit/feedback'
 import { emitAppEvent } from '@/utils/pageContract'
 import { appendOssId } from './attachments'
+import { filePictures } from './filePictures'
 import { workOrderAppEvents } from './events'
 import { workOrderPages } from './pages'
 import { applyDevice, emptyReportDetail, levelPosition, newReport, NEW_REPORT_TITLE, reportMode } from './reportForm'
@@ -23,15 +24,17 @@ import { useGoBackLater } from './useGoBackLater'
 const SOURCE_DICT = 'ops_order_work_source'
 const ALL_DEVICES = { deviceName: '', pageNum: 1, pageSize: 9999 }
 const BACK_AFTER_MS = 500
+/** What the form reads before its record is in; the form is not drawn then, and nothing saves it. */
+const PLACEHOLDER: WorkOrderSubmission = newReport()
 
 type Query = ReturnType<typeof workOrderPages.reportForm.read>
 
 export function useReportForm() {
   const query = ref<Query>(workOrderPages.reportForm.read({}))
-  const form = ref<WorkOrderSubmission>(newReport())
+  /** A new report is ready at once; one opened by id only once it has loaded, so a failed load never saves it as a new one. */
+  const report = useRecordLoad(() => readReport(query.value.id), { noun: '报单' })
+  const form = computed(() => report.record.value ?? PLACEHOLDER)
   const title = computed(() => query.value.name || NEW_REPORT_TITLE)
-  /** A report opened by id is saved only once it has loaded, so a failed load never saves it as a new one. */
-  const loaded = ref(false)
   const statusShown = ref<number | string | undefined>()
   const levelIndex = ref(0)
   const sources = ref<string[]>([])
@@ -42,27 +45,26 @@ export function useReportForm() {
 
   const hasId = computed(() => query.value.id !== '')
   const mode = computed(() => reportMode(title.value, hasId.value, statusShown.value))
-  const ready = computed(() => !hasId.value || loaded.value)
 
-  async function loadReport(id: string) {
-    try {
-      const record = (await getWorkOrderInfo<WorkOrderSubmission>(id)).data
-      record.detail ??= emptyReportDetail()
-      form.value = record
-      levelIndex.value = levelPosition(record.level)
-      statusShown.value = record.approvalStatus
-      loaded.value = true
-      if (record.detail.file) pictures.value = (await listOssFilesByIds(record.detail.file)).data.map((file) => file.url)
-    } catch {
-      // The request layer has shown why; the ids stay in `file` all the same.
-    }
+  async function readReport(id: string): Promise<WorkOrderSubmission> {
+    if (!id) return newReport()
+    const record = (await getWorkOrderInfo<WorkOrderSubmission>(id)).data
+    record.detail ??= emptyReportDetail()
+    levelIndex.value = levelPosition(record.level)
+    statusShown.value = record.approvalStatus
+    void showPictures(record.detail.file)
+    return record
   }
 
-  async function loadDevice(equipId: string) {
+  // Pictures uploaded meanwhile stay after the earlier ones; after a failed lookup the ids stay in `file`.
+  async function showPictures(file: string | undefined) {
+    pictures.value = [...(await filePictures(file)), ...pictures.value]
+  }
+
+  async function loadDevice(equipId: string, loading: Promise<WorkOrderSubmission | undefined>) {
     try {
-      const device = (await getDevice(equipId)).data
-      form.value.detail ??= emptyReportDetail()
-      applyDevice(form.value.detail, device)
+      const [device, record] = await Promise.all([getDevice(equipId), loading])
+      if (record) applyDevice((record.detail ??= emptyReportDetail()), device.data)
     } catch {
       // The device fields stay empty.
     }
@@ -78,8 +80,8 @@ export function useReportForm() {
     query.value = workOrderPages.reportForm.read(raw)
     statusShown.value = query.value.approvalStatus || undefined
     void loadChoices()
-    if (query.value.id) void loadReport(query.value.id)
-    if (query.value.equipId) void loadDevice(query.value.equipId)
+    const loading = report.load()
+    if (query.value.equipId) void loadDevice(query.value.equipId, loading)
   }
 
   function chooseDevice(device: DeviceInfo) {
@@ -120,7 +122,7 @@ export function useReportForm() {
 
   /** 3 keeps a draft, 0 submits for approval. */
   function saveReport(status: 0 | 3): Promise<boolean> {
-    if (!ready.value) return Promise.resolve(false)
+    if (!report.canSave()) return Promise.resolve(false)
     if ((form.value.orderName ?? '').trim() === '') {
       showToast({ title: '工单名称不能为空！', icon: 'none' })
       return Promise.resolve(false)
@@ -137,7 +139,7 @@ export function useReportForm() {
   const approved = computed(() => statusShown.value !== undefined && Number(statusShown.value) === WorkOrderApprovalStatus.approved)
 
   return {
-    query, form, title, mode, ready, levelIndex, sources, devices, pictures, saving, rejection, approved,
+    query, load: report, form, title, mode, levelIndex, sources, devices, pictures, saving, rejection, approved,
     open, chooseDevice, pickLevel, addFile, saveReport, withdraw,
   }
 }

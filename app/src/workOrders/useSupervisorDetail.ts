@@ -11,7 +11,7 @@ import { workOrderResults, type ChosenPerson } from './events'
 import { workOrderPages } from './pages'
 import { OPEN_TAB, TAKEN_TAB, UNDISPATCHED_TAB, UNPUBLISHED_TAB } from './poolTabs'
 import { useGoBackLater } from './useGoBackLater'
-import { useWorkOrder } from './useWorkOrder'
+import { useOrderLoad } from './useOrderLoad'
 
 export type DetailKind = 'upkeep' | 'repair'
 type Action = 'take' | 'return' | 'publish' | 'dispatch'
@@ -33,9 +33,13 @@ const REASON_TOAST_MS = 1500
 const BACK_AFTER_UPKEEP_RETURN_MS = 500
 
 export function useSupervisorDetail(kind: DetailKind) {
-  const { order, load } = useWorkOrder()
   const query = reactive({ id: '', tagValue: '' })
   const draft = reactive({ taskEndTime: '', reward: '' })
+  // The deadline and reward are edited only once the order is in, so its own values never land on typing.
+  const order = useOrderLoad((loaded) => {
+    draft.taskEndTime = loaded.taskEndTime ?? ''
+    draft.reward = loaded.reward === undefined || loaded.reward === null ? '' : String(loaded.reward)
+  })
   const person = reactive<ChosenPerson>({ name: '', id: '' })
   // Set from the tap until the call fails; after a success the screen leaves, so a second tap cannot send again.
   const sending = ref(false)
@@ -44,23 +48,21 @@ export function useSupervisorDetail(kind: DetailKind) {
   let failureTimer: ReturnType<typeof setTimeout> | undefined
   onBeforeUnmount(() => clearTimeout(failureTimer))
 
-  onLoad(async (pageQuery) => {
+  onLoad((pageQuery) => {
     const read = workOrderPages.supervisorRepairDetail.read(pageQuery)
     query.id = read.id
     query.tagValue = read.tagValue
     person.name = read.name
     person.id = kind === 'repair' ? read.userId : ''
-    const loaded = await load(read.id)
-    draft.taskEndTime = loaded?.taskEndTime ?? ''
-    draft.reward = loaded?.reward === undefined || loaded.reward === null ? '' : String(loaded.reward)
+    void order.open(read.id)
   })
 
   const footer = computed(() => actionsByTab[query.tagValue])
-  const canAct = computed(() => order.value !== undefined && !sending.value)
+  const canAct = computed(() => !sending.value)
 
   function finish(toast: string, backAfterMs = 0) {
     showToast({ title: toast, icon: 'none' })
-    answer(events[kind].result, { orderType: order.value?.orderType })
+    answer(events[kind].result, { orderType: order.record.value?.orderType })
     if (backAfterMs > 0) goBackLater(backAfterMs)
     else void navigateBack()
   }
@@ -100,8 +102,9 @@ export function useSupervisorDetail(kind: DetailKind) {
     },
   }
 
+  /** Before the order is in, or after its load failed, the tap says why and sends nothing. */
   function act() {
-    if (!footer.value || !canAct.value) return
+    if (!footer.value || !canAct.value || !order.canSave()) return
     void actions[footer.value.action]()
   }
 

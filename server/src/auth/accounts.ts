@@ -4,6 +4,7 @@ export interface LoginAccount {
   user_id: number
   password_hash: string
   status: number
+  device_generation: number
 }
 
 export function campusInUse(db: DB, tenantId: string): boolean {
@@ -13,7 +14,7 @@ export function campusInUse(db: DB, tenantId: string): boolean {
 
 export function findAccount(db: DB, tenantId: string, userName: string): LoginAccount | undefined {
   return db
-    .prepare('SELECT user_id, password_hash, status FROM users WHERE tenant_id = ? AND user_name = ?')
+    .prepare('SELECT user_id, password_hash, status, device_generation FROM users WHERE tenant_id = ? AND user_name = ?')
     .get(tenantId, userName) as LoginAccount | undefined
 }
 

@@ -11,9 +11,6 @@ const { GIFEncoder } = createRequire(import.meta.url)('gifenc') as { GIFEncoder:
 
 export const WIDTH = 150
 export const HEIGHT = 54
-/** Where the glyphs of the answer start and how far apart they stand. */
-export const GLYPH_LEFT = 14
-export const GLYPH_PITCH = 32
 
 type Point = [number, number]
 /** A glyph as strokes in a box 0..1 wide and 0..1 high (y downwards). */
@@ -160,7 +157,7 @@ function drawCrossingCurves(pixels: Uint8Array): void {
       const x = (i * WIDTH) / 59
       return [x, y0 + tilt * (x - WIDTH / 2) + amplitude * Math.sin(x / period * Math.PI * 2 + phase)]
     })
-    strokeLine(pixels, points, between(0.4, 0.7), 1 + randomInt(4))
+    strokeLine(pixels, points, between(0.4, 0.7), 1)
   }
 }
 
@@ -195,13 +192,15 @@ function warp(source: Uint8Array): Uint8Array {
   return out
 }
 
-function randomPose(index: number): Pose {
+const MARGIN = 4
+
+function randomPose(): Pose {
   const height = between(23, 38)
   return {
-    left: GLYPH_LEFT + index * GLYPH_PITCH + between(-4, 4),
+    left: 0,
     top: between(3, HEIGHT - height - 3),
     height,
-    width: height * between(0.45, 0.8),
+    width: height * between(0.45, 0.85),
     angle: between(-0.38, 0.38),
     shear: between(-0.32, 0.32),
     thickness: between(1.3, 1.9),
@@ -210,24 +209,65 @@ function randomPose(index: number): Pose {
 }
 
 /**
- * The answer's digits in varied shapes, sizes, slants and colours, bent, with crossing curves and
- * speckle: palette indexes, WIDTH × HEIGHT.
+ * Poses of `count` digits side by side, some touching the one before, some apart, the row
+ * starting anywhere it fits: no digit stands at a place known beforehand.
+ */
+function randomPoses(count: number): Pose[] {
+  const poses = Array.from({ length: count }, randomPose)
+  const gaps = poses.map((pose, i) => (i === 0 ? 0 : pose.width * between(0, 0.5)))
+  const widths = poses.reduce((sum, pose) => sum + pose.width, 0)
+  const room = WIDTH - 2 * MARGIN - widths
+  const gapTotal = gaps.reduce((sum, gap) => sum + gap, 0)
+  // Wide digits close up, so that the last one never leaves the picture.
+  const scale = gapTotal > room ? Math.max(0, room) / gapTotal : 1
+  let left = MARGIN + between(0, Math.max(0, room - gapTotal * scale))
+  poses.forEach((pose, i) => {
+    pose.left = left + gaps[i] * scale
+    left = pose.left + pose.width
+  })
+  return poses
+}
+
+/**
+ * Colours the ink by bands that run across the picture at a slant, each band its own colour: a
+ * digit and the lines over it change colour together, so no digit can be cut out by its colour.
+ */
+function colourInk(ink: Uint8Array): Uint8Array {
+  const angle = between(0, Math.PI)
+  const [dx, dy] = [Math.cos(angle), Math.sin(angle)]
+  const width = between(12, 22)
+  const phase = between(0, width)
+  const first = randomInt(4)
+  const out = new Uint8Array(ink.length)
+  for (let y = 0; y < HEIGHT; y++) {
+    for (let x = 0; x < WIDTH; x++) {
+      if (!ink[y * WIDTH + x]) continue
+      const band = Math.floor((x * dx + y * dy + phase) / width)
+      out[y * WIDTH + x] = 1 + ((((band + first) % 4) + 4) % 4)
+    }
+  }
+  return out
+}
+
+/**
+ * The answer's digits in varied shapes, sizes and slants, bent, with crossing curves, in banded
+ * colours and speckle: palette indexes, WIDTH × HEIGHT.
  */
 export function drawCaptchaPixels(answer: string): Uint8Array {
-  const pixels = new Uint8Array(WIDTH * HEIGHT)
+  const ink = new Uint8Array(WIDTH * HEIGHT)
+  const poses = randomPoses(answer.length)
   ;[...answer].forEach((digit, i) => {
     const shapes = Object.hasOwn(GLYPHS, digit) ? GLYPHS[digit] : []
     if (shapes.length === 0) return
-    const pose = randomPose(i)
-    const ink = 1 + randomInt(4)
+    const pose = poses[i]
     const strokes = place(shapes[randomInt(shapes.length)], pose)
-    if (randomInt(6) === 0) for (const stroke of strokes) strokeLine(pixels, stroke, pose.thickness, ink)
-    else drawOutlined(pixels, strokes, pose.thickness + 1.3, ink)
+    if (randomInt(4) === 0) for (const stroke of strokes) strokeLine(ink, stroke, pose.thickness, 1)
+    else drawOutlined(ink, strokes, pose.thickness + 1.3, 1)
   })
-  drawCrossingCurves(pixels)
-  const bent = warp(pixels)
-  drawSpeckle(bent)
-  return bent
+  drawCrossingCurves(ink)
+  const coloured = colourInk(warp(ink))
+  drawSpeckle(coloured)
+  return coloured
 }
 
 export function drawCaptcha(answer: string): Buffer {

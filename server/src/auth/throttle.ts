@@ -15,6 +15,7 @@ export interface ThrottleRules {
 }
 
 interface Failures {
+  /** Failed attempts, and attempts still being checked. */
   count: number
   /** No attempt is taken before this time. */
   waitUntil: number
@@ -24,8 +25,9 @@ interface Failures {
 const KEYS_CAP = 20_000
 
 /**
- * Counts failed attempts per key and refuses attempts that come too early, with code 500 and a
- * readable message. Only failures count, so many good logins from one address are never slowed.
+ * Counts attempts per key and refuses attempts that come too early, with code 500 and a readable
+ * message. An attempt counts as a failure from the moment it is taken, before its secret is
+ * checked, so attempts sent at once count one by one; a success gives its place back.
  */
 class Throttle {
   private readonly failures = new BoundedMap<Failures>(KEYS_CAP)
@@ -46,14 +48,25 @@ class Throttle {
     throw new ApiError(500, `${this.what}错误次数过多，请${seconds}秒后再试`)
   }
 
-  fail(key: string, now: number): void {
-    const count = (this.failures.get(key, now)?.count ?? 0) + 1
-    const waitUntil = now + this.waitFor(count)
-    this.failures.set(key, { count, waitUntil, expiresAt: waitUntil + this.rules.windowMs })
+  /** Counts an attempt as failed until it is given back. */
+  count(key: string, now: number): void {
+    this.store(key, (this.failures.get(key, now)?.count ?? 0) + 1, now)
   }
 
-  succeed(key: string): void {
+  /** A success: its attempt no longer counts; the failures before it still do. */
+  giveBack(key: string, now: number): void {
+    const count = (this.failures.get(key, now)?.count ?? 0) - 1
+    if (count <= 0) this.failures.delete(key)
+    else this.store(key, count, now)
+  }
+
+  clear(key: string): void {
     this.failures.delete(key)
+  }
+
+  private store(key: string, count: number, now: number): void {
+    const waitUntil = now + this.waitFor(count)
+    this.failures.set(key, { count, waitUntil, expiresAt: waitUntil + this.rules.windowMs })
   }
 
   private waitFor(count: number): number {
@@ -70,32 +83,53 @@ export const ACCOUNT_RULES: ThrottleRules = { freeFailures: 5, firstDelayMs: 100
 /** Per client address, over every account it tries: more room (a ward shares one address), the same shape. */
 export const ADDRESS_RULES: ThrottleRules = { freeFailures: 20, firstDelayMs: 1000, lockAfter: 50, lockMs: 15 * 60_000, windowMs: 15 * 60_000 }
 
+/** Per device token: a few slips of the owner's fingers, then its own lock. */
+export const DEVICE_RULES: ThrottleRules = { freeFailures: 3, firstDelayMs: 1000, lockAfter: 5, lockMs: 15 * 60_000, windowMs: 15 * 60_000 }
+
+/** An attempt that has taken its place in the limit; a right secret gives the place back. */
+export interface GuessAttempt {
+  succeed(): void
+}
+
 /**
- * Guessing of one secret (a login's password, a password change's old one): failures count per
- * account and per client address, each with its own rules. A success clears the account only, so
- * that one good login never frees an address that has been guessing at other accounts.
+ * Guessing of one secret (a login's password, a password change's old one): attempts count per
+ * account and per client address, each with its own rules. A success clears the account and
+ * gives back its own place at the address only, so that one good login never frees an address
+ * that has been guessing at other accounts. An attempt from a phone that holds a device token of
+ * the account counts on that token alone: guessers elsewhere cannot lock the owner out of it.
  */
 export class GuessLimiter {
   private readonly byAccount: Throttle
   private readonly byAddress: Throttle
+  private readonly byDevice: Throttle
 
-  constructor(what: string) {
+  constructor(
+    what: string,
+    private readonly clock: () => number = () => Date.now(),
+  ) {
     this.byAccount = new Throttle(ACCOUNT_RULES, what)
     this.byAddress = new Throttle(ADDRESS_RULES, what)
+    this.byDevice = new Throttle(DEVICE_RULES, what)
   }
 
   /** Refuses, with code 500 and a readable message, while the account or the address waits or is locked. */
-  check(account: string, address: string, now = Date.now()): void {
+  take(account: string, address: string, now = this.clock()): GuessAttempt {
     this.byAccount.check(account, now)
     this.byAddress.check(address, now)
+    this.byAccount.count(account, now)
+    this.byAddress.count(address, now)
+    return {
+      succeed: () => {
+        this.byAccount.clear(account)
+        this.byAddress.giveBack(address, this.clock())
+      },
+    }
   }
 
-  fail(account: string, address: string, now = Date.now()): void {
-    this.byAccount.fail(account, now)
-    this.byAddress.fail(address, now)
-  }
-
-  succeed(account: string): void {
-    this.byAccount.succeed(account)
+  /** An attempt that carries a valid device token (`device` names it); refused only while that token waits or is locked. */
+  takeOnDevice(device: string, now = this.clock()): GuessAttempt {
+    this.byDevice.check(device, now)
+    this.byDevice.count(device, now)
+    return { succeed: () => this.byDevice.clear(device) }
   }
 }

@@ -28,13 +28,15 @@ export const INPUT_TYPE = 'checkbox'
 
 const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(,\s*(0|1|0?\.\d+)\s*)?\))$/i
 const LENGTH = /^(0|\d{1,4}(\.\d{1,3})?(px|em|rem|%)|initial)$/i
+/** Font sizes a page can still be read in: 8–72 px, 0.5–5 em or rem, 50–500 %; the editor offers 12–40 px. */
+const FONT_SIZE = /^(([89]|[1-6]\d|7[0-1])(\.\d{1,3})?px|72px|(0\.[5-9]\d{0,2}|[1-4](\.\d{1,3})?|5)r?em|([5-9]\d|[1-4]\d\d)(\.\d{1,3})?%|500%|initial)$/i
 const LINE_HEIGHT = /^(\d{1,2}(\.\d{1,3})?(px|em|rem|%)?|initial|normal)$/i
 
 /** Inline style properties that survive, each with the values it may take. */
 export const ALLOWED_STYLES: Record<string, RegExp> = {
   color: COLOUR,
   'background-color': COLOUR,
-  'font-size': LENGTH,
+  'font-size': FONT_SIZE,
   'line-height': LINE_HEIGHT,
   'letter-spacing': LENGTH,
   'margin-top': LENGTH,

@@ -4,7 +4,7 @@ import type { DB } from '../db/index'
 import type { SessionUser } from '../auth/guard'
 import { ApiError } from '../envelope'
 import { nowText } from '../workOrders/clock'
-import { findAlarmRow, moveAlarmFromPending, type AlarmState } from './repository'
+import { findAlarmRow, moveAlarmFromPending, reportsNamingAlarm, type AlarmState } from './repository'
 
 /** The states an alarm can be moved to from 待处理. */
 const TARGETS = ['0,1', '1,1']
@@ -15,11 +15,17 @@ export function findAlarm(db: DB, tenantId: string, id: number) {
   return alarm
 }
 
-/** A report may name only a pending alarm of the campus, and only one report may name it. */
-export function requireReportableAlarm(db: DB, tenantId: string, id: number): void {
-  const alarm = findAlarm(db, tenantId, id) as AlarmState & { hasReport: number }
-  if (alarm.processStatus !== 0 || alarm.isSubmit !== 0) throw new ApiError(500, '该报警已处理，请刷新后重试')
-  if (alarm.hasReport) throw new ApiError(500, '该报警已提报')
+/**
+ * The rule of every write that names an alarm in a report, run inside that write's transaction:
+ * the alarm is of the caller's campus, no other report names it, and it is pending, unless
+ * `reportId` (an edited report) names it already: its own alarm may have moved on with it.
+ */
+export function requireReportableAlarm(db: DB, tenantId: string, id: number, reportId?: number): void {
+  const alarm = findAlarm(db, tenantId, id) as AlarmState
+  const namedBy = reportsNamingAlarm(db, tenantId, id)
+  const ownAlarm = reportId !== undefined && namedBy.includes(reportId)
+  if (!ownAlarm && (alarm.processStatus !== 0 || alarm.isSubmit !== 0)) throw new ApiError(500, '该报警已处理，请刷新后重试')
+  if (namedBy.some((other) => other !== reportId)) throw new ApiError(500, '该报警已提报')
 }
 
 /** Writes only the state, the actor and the time; refuses any other move. */

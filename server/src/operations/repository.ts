@@ -292,6 +292,11 @@ export function findAlarmRow(db: DB, tenantId: string, id: number): unknown {
   return db.prepare(`SELECT ${ALARM_COLUMNS} FROM building_alarms a WHERE a.id = ? AND a.tenant_id = ?`).get(id, tenantId)
 }
 
+/** The ids of the repair reports that name the alarm. */
+export function reportsNamingAlarm(db: DB, tenantId: string, alarmId: number): number[] {
+  return db.prepare('SELECT id FROM work_orders WHERE tenant_id = ? AND is_report = 1 AND alarm_id = ?').pluck().all(tenantId, alarmId) as number[]
+}
+
 /** Moves an alarm out of 待处理 (0,0) only; false when it was not there. */
 export function moveAlarmFromPending(db: DB, tenantId: string, id: number, target: AlarmState, actor: string, time: string): boolean {
   return (

@@ -17,10 +17,21 @@ export interface StoredFile {
 /** The file picker page sends several files in one form; more than this is refused. */
 const FILES_PER_FORM = 9
 
+/**
+ * The part's bytes, held only while this file is checked and written: the form parser's own
+ * `toBuffer` keeps every part's bytes on the form until the request ends, nine files at once.
+ */
+async function readPart(part: MultipartFile): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of part.file) chunks.push(chunk as Buffer)
+  if (part.file.truncated) throw new ApiError(500, '上传文件过大')
+  return Buffer.concat(chunks)
+}
+
 /** Checks one uploaded file and writes it under a name of its own; the client's name is kept only as a label. */
 async function storePart(part: MultipartFile, uploadDir: string): Promise<StoredFile> {
   const ext = claimedExtension(part.filename, part.mimetype)
-  const content = await part.toBuffer()
+  const content = await readPart(part)
   await checkContent(content, ext)
   const fileName = randomBytes(16).toString('hex') + ext
   await writeFile(join(uploadDir, fileName), content, { flag: 'wx' })

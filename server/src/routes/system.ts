@@ -26,8 +26,8 @@ const dictSchema = {
   },
 } as const
 
-const systemRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
-  const guessing = new GuessLimiter('旧密码')
+const systemRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
+  const guessing = new GuessLimiter('旧密码', options.clock)
 
   app.get('/system/user/getInfo', async (request) => {
     const { userId } = request.user
@@ -45,14 +45,10 @@ const systemRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
     async (request) => {
       const { oldPassword, newPassword } = request.body
       const { userId } = request.user
-      const account = String(userId)
-      guessing.check(account, request.ip)
+      const attempt = guessing.take(String(userId), request.ip)
       const stored = passwordHash(app.db, userId)
-      if (!(await verifyPassword(oldPassword, stored))) {
-        guessing.fail(account, request.ip)
-        throw new ApiError(500, '修改密码失败，旧密码错误')
-      }
-      guessing.succeed(account)
+      if (!(await verifyPassword(oldPassword, stored))) throw new ApiError(500, '修改密码失败，旧密码错误')
+      attempt.succeed()
       if (!isStrongPassword(newPassword)) throw new ApiError(500, WEAK_PASSWORD_MESSAGE)
       if (newPassword === oldPassword) throw new ApiError(500, '新密码不能与旧密码相同')
       if (!replacePasswordHash(app.db, userId, stored, await hashPassword(newPassword))) throw new ApiError(500, '修改密码失败，请重试')

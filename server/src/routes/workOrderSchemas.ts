@@ -65,7 +65,7 @@ const reportFields = {
 
 export const newReportSchema = { body: bodySchema(reportFields) }
 
-export const editReportSchema = { body: bodySchema({ id: scalarId, ...reportFields }) }
+export const editReportSchema = { body: bodySchema({ id: scalarId, version: scalarNumber, ...reportFields }) }
 
 const checkItems = listOf({ id: scalarId, status: scalarNumber })
 const pointDevices = listOf({ id: scalarId, statusExplain: scalarText, picture: scalarText, details: checkItems })
@@ -74,8 +74,10 @@ const points = listOf({ id: scalarId, userName: scalarText, userPhone: scalarTex
 export const resultSchema = {
   body: bodySchema({
     id: scalarId,
+    version: scalarNumber,
+    routeId: scalarId,
     detail: objectOrNull({
-      file: scalarText,
+      resultFile: scalarText,
       operator: scalarText,
       operatorPhone: scalarText,
       statusExplain: scalarText,

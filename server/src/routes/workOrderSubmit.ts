@@ -1,16 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ServerOptions } from '../serverOptions'
 import type { SessionUser } from '../auth/guard'
+import type { DB } from '../db/index'
 import { ApiError, ok } from '../envelope'
 import { nowText } from '../workOrders/clock'
 import { bodyOf, flag, optionalInt, queryOf, recordId, type Fields } from '../workOrders/input'
 import { addNameAndType, campusWhere, orderPage, tabCondition, type Where } from '../workOrders/lists'
-import { readReport } from '../workOrders/reports'
+import { readReport, type ReportFields } from '../workOrders/reports'
 import { requireApprover } from '../workOrders/rights'
 import { applyTransition, requireOrder, writeNode } from '../workOrders/transitions'
 import { deleteOwnEditableReport, insertReport } from '../workOrders/repository'
 import { requireReportableAlarm } from '../operations/alarms'
 import { idParams } from './schemas'
+import { requireCurrentCopy } from '../workOrders/versions'
 import { editReportSchema, newReportSchema, reportListSchema } from './workOrderSchemas'
 
 /** My reports' tabs: 待提交 (drafts), 待审批, 已审批 (passed, and rejected with the approver's reason). */
@@ -40,8 +42,26 @@ function reportList(user: SessionUser, query: Fields): Where {
   return where
 }
 
+const OWN_EDITABLE = 'is_report = 1 AND approval_status IN (3, 2) AND reporter_id = ?'
+const EDIT_REFUSAL = '只能修改自己暂存或未通过的报单'
+
 const REPORT_FIELDS_SET = `order_name = ?, level = ?, source = ?, remark = ?, reporter_phone = ?, alarm_id = ?,
   approval_status = ?, detail = ?`
+
+/** The reporter's own draft or rejected report takes the edit; leaving "rejected" clears the old decision. */
+function editReport(db: DB, user: SessionUser, id: number, report: ReportFields): void {
+  applyTransition(db, user, id, {
+    node: report.approvalStatus === 0 ? '提交报单' : '暂存报单',
+    where: OWN_EDITABLE,
+    whereParams: [user.userId],
+    set: `${REPORT_FIELDS_SET}, approver_id = NULL, approver = '', approver_name = '', approval_time = NULL, order_approver_remark = '', report_time = ?`,
+    setParams: (now) => [
+      report.orderName, report.level, report.source, report.remark, report.reporterPhone, report.alarmId,
+      report.approvalStatus, JSON.stringify(report.detail), now,
+    ],
+    refusal: EDIT_REFUSAL,
+  })
+}
 
 const workOrderSubmit: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.put('/ops/orderWorkSubmit/insert/order/submit', { schema: newReportSchema }, async (request) => {
@@ -57,23 +77,20 @@ const workOrderSubmit: FastifyPluginAsync<ServerOptions> = async (app) => {
     return ok(undefined, report.approvalStatus === 0 ? '提交成功' : '暂存成功')
   })
 
-  // The reporter edits a draft or a rejected report; leaving "rejected" clears the old decision.
+  // One check of the alarm the report names, as on the add, in the same transaction as the edit.
   app.put('/ops/orderWorkSubmit', { schema: editReportSchema }, async (request) => {
     const user = request.user
     const body = bodyOf(request)
     const id = recordId(body.id)
     const report = readReport(app.db, user, body)
-    applyTransition(app.db, user, id, {
-      node: report.approvalStatus === 0 ? '提交报单' : '暂存报单',
-      where: 'is_report = 1 AND approval_status IN (3, 2) AND reporter_id = ?',
-      whereParams: [user.userId],
-      set: `${REPORT_FIELDS_SET}, approver_id = NULL, approver = '', approver_name = '', approval_time = NULL, order_approver_remark = '', report_time = ?`,
-      setParams: (now) => [
-        report.orderName, report.level, report.source, report.remark, report.reporterPhone, report.alarmId,
-        report.approvalStatus, JSON.stringify(report.detail), now,
-      ],
-      refusal: '只能修改自己暂存或未通过的报单',
-    })
+    app.db.transaction(() => {
+      requireOrder(app.db, user, id)
+      const editable = app.db.prepare(`SELECT 1 FROM work_orders WHERE id = ? AND ${OWN_EDITABLE}`).pluck().get(id, user.userId)
+      if (!editable) throw new ApiError(500, EDIT_REFUSAL)
+      requireCurrentCopy(app.db, id, body)
+      if (report.alarmId !== null) requireReportableAlarm(app.db, user.tenantId, report.alarmId, id)
+      editReport(app.db, user, id, report)
+    })()
     return ok(undefined, report.approvalStatus === 0 ? '提交成功' : '暂存成功')
   })
 

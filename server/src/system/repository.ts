@@ -34,9 +34,13 @@ export function passwordHash(db: DB, userId: number): string {
   return db.prepare('SELECT password_hash FROM users WHERE user_id = ?').pluck().get(userId) as string
 }
 
-/** Compare-and-set of the password: false when it changed meanwhile. */
+/** Compare-and-set of the password: false when it changed meanwhile. Voids the account's device tokens. */
 export function replacePasswordHash(db: DB, userId: number, stored: string, next: string): boolean {
-  return db.prepare('UPDATE users SET password_hash = ? WHERE user_id = ? AND password_hash = ?').run(next, userId, stored).changes === 1
+  return (
+    db
+      .prepare('UPDATE users SET password_hash = ?, device_generation = device_generation + 1 WHERE user_id = ? AND password_hash = ?')
+      .run(next, userId, stored).changes === 1
+  )
 }
 
 export function dictData(db: DB, dictType: string): unknown[] {

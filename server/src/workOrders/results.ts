@@ -1,19 +1,33 @@
 import type { SessionUser } from '../auth/guard'
 import type { DB } from '../db/index'
 import { ApiError } from '../envelope'
-import { fileIds, isAbsent, isFields, text, type Fields } from './input'
+import { fileIds, isAbsent, isFields, recordId, text, type Fields } from './input'
 import { applyTransition, type OrderState } from './transitions'
+import { requireCurrentCopy } from './versions'
 
 /** A result may be entered while the caller holds the order, started or not, and it is not hung up. */
 const HELD_RUNNING = 'task_status IN (1, 2) AND pause_status = 0 AND take_user_id = ?'
 const REFUSAL = '只能为自己处理中且未挂起的工单提交结果'
 
-/** Takes only the result fields out of the order sent back whole; everything else of it is ignored. */
+/**
+ * Takes only the result fields out of the order sent back whole; everything else of it is ignored.
+ * An order the caller may not write says so first; one written since the copy was read comes next.
+ */
 export function submitResult(db: DB, user: SessionUser, order: OrderState, body: Fields): void {
+  db.transaction(() => {
+    const held = db.prepare(`SELECT 1 FROM work_orders WHERE id = ? AND ${HELD_RUNNING}`).pluck().get(order.id, user.userId)
+    if (!held) throw new ApiError(500, REFUSAL)
+    requireCurrentCopy(db, order.id, body)
+    writeResult(db, user, order, body)
+  })()
+}
+
+function writeResult(db: DB, user: SessionUser, order: OrderState, body: Fields): void {
   const detail = isFields(body.detail) ? body.detail : {}
-  if (order.orderType === 3) return submitInspection(db, user, order, detail)
+  if (order.orderType === 3) return submitInspection(db, user, order, detail, body.routeId)
+  // The result's attachments are its own: the report's stay in `file`.
   const scalars = {
-    file: fileIds(detail.file),
+    resultFile: fileIds(detail.resultFile),
     operator: text(detail.operator, 50),
     operatorPhone: text(detail.operatorPhone, 30),
     ...(order.orderType === 1 ? { statusExplain: text(detail.statusExplain) } : { remark: text(detail.remark) }),
@@ -77,18 +91,21 @@ function writeDeviceLogs(db: DB, order: OrderState, userName: string, now: strin
 
 /**
  * An inspection submit merges what the inspector may write (point inspectors, device notes and
- * pictures, check-item results) by id, then recomputes the progress; the order is finished only
- * when every route is done.
+ * pictures, check-item results) by id, then recomputes the progress. A device check moves only
+ * the progress; a route's result (`routeId` given) finishes the order once every route is done,
+ * so the last route's inspectors are stored with it.
  */
-function submitInspection(db: DB, user: SessionUser, order: OrderState, detail: Fields): void {
+function submitInspection(db: DB, user: SessionUser, order: OrderState, detail: Fields, routeId: unknown): void {
   db.transaction(() => {
     const held = db
       .prepare(`UPDATE work_orders SET update_time = update_time WHERE id = ? AND ${HELD_RUNNING}`)
       .run(order.id, user.userId)
     if (held.changes !== 1) throw new ApiError(500, REFUSAL)
+    const routeResult = !isAbsent(routeId)
+    if (routeResult) requireOwnRoute(db, order.id, recordId(routeId))
     mergeRoutes(db, order.id, detail.details)
     const progress = recomputeRoutes(db, order.id)
-    if (progress.routes > 0 && progress.done === progress.routes) {
+    if (routeResult && progress.routes > 0 && progress.done === progress.routes) {
       applyTransition(db, user, order.id, {
         node: '完成工单',
         where: HELD_RUNNING,
@@ -99,6 +116,11 @@ function submitInspection(db: DB, user: SessionUser, order: OrderState, detail: 
       })
     }
   })()
+}
+
+function requireOwnRoute(db: DB, orderId: number, routeId: number): void {
+  const known = db.prepare('SELECT 1 FROM work_order_routes WHERE id = ? AND order_id = ?').pluck().get(routeId, orderId)
+  if (!known) throw new ApiError(500, '巡检路线与工单不一致')
 }
 
 function matchById(sent: unknown, storedIds: number[], what: string): Fields[] {

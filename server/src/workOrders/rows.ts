@@ -30,7 +30,7 @@ export type FileBase = string
 /** One order, report or pool entry with its hang-up fields and its detail; undefined when unknown. */
 export function readOrder(db: DB, tenantId: string, id: number, files: FileBase): Row | undefined {
   const order = db
-    .prepare(`SELECT ${ORDER_COLUMNS}, o.detail AS detailJson FROM work_orders o WHERE o.id = ? AND o.tenant_id = ?`)
+    .prepare(`SELECT ${ORDER_COLUMNS}, o.version, o.detail AS detailJson FROM work_orders o WHERE o.id = ? AND o.tenant_id = ?`)
     .get(id, tenantId) as (OrderRow & { detailJson: string }) | undefined
   if (!order) return undefined
   const { detailJson, ...fields } = order
