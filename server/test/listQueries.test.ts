@@ -14,13 +14,16 @@ const NAMES = [
   'ÉCOLE 设备', 'école 设备', '"泵"引号', 'a*b OR c', 'NEAR(x y)',
 ]
 
-const TERMS = ['', '泵', '水泵', '水泵检', '%', '_', '\\', '100%', '0_完', 'pump', 'PUMP 房', 'Pu', 'éco', 'ÉCO', '"泵"', 'a*b', 'NEAR', '不存在的词']
+const TERMS = ['', '批量', '批量工单1', '泵', '水泵', '水泵检', '%', '_', '\\', '100%', '0_完', 'pump', 'PUMP 房', 'Pu', 'éco', 'ÉCO', '"泵"', 'a*b', 'NEAR', '不存在的词']
 
 let app: FastifyInstance
 let api: ReturnType<typeof apiClient>
 const userId = (name: string) => app.db.prepare('SELECT user_id FROM users WHERE tenant_id = ? AND user_name = ?').pluck().get(TENANT, name) as number
 
-/** Orders of each name in each pool and work state, taken by the worker where taken, some as his reports. */
+/**
+ * Orders of each name in each pool and work state, taken by the worker where taken, some as his
+ * reports; and many open and taken orders of one name.
+ */
 function addOrders(): void {
   const worker = userId('worker')
   const insert = app.db.prepare(
@@ -35,6 +38,12 @@ function addOrders(): void {
     { task: 2, pause: 1, approval: 1, published: 1 },
     { task: 3, pause: 0, approval: 1, published: 1 },
   ]
+  // Enough rows that a list walks its sort's index instead of sorting what it found.
+  for (let i = 0; i < 1100; i++) {
+    const time = `2026-02-0${1 + (i % 5)} 08:00:00`
+    insert.run(TENANT, 0, `批量工单${i}`, 1 + (i % 3), 0, 0, 1, 1, time, null, time, null, null, time, time)
+    insert.run(TENANT, 0, `批量工单${i}`, 1 + (i % 3), 1, 0, 1, 1, time, null, time, worker, time, time, time)
+  }
   NAMES.forEach((name, i) =>
     states.forEach((s, k) => {
       // Equal times on purpose: the key must break ties the same way.

@@ -64,11 +64,24 @@ export function pageQuery(db: DB, request: PageRequest, source: PageSource): Env
   if (total <= offset) return page([], total)
   // The page's keys come first in the join, so that its rows are read by key, not by the conditions.
   const { sql, params } = source.where
-  const pageKeys = `(SELECT ${source.key} AS page_key FROM ${matching.from(source.from)} ${order} LIMIT ? OFFSET ?) page`
+  const keysOrder = total <= SORTED_AFTER_FINDING ? sortedAfterFinding(order) : order
+  const pageKeys = `(SELECT ${source.key} AS page_key FROM ${matching.from(source.from)} ${keysOrder} LIMIT ? OFFSET ?) page`
   const rows = db
     .prepare(`SELECT ${source.select} FROM ${pageKeys} CROSS JOIN ${source.from} ${sql ? `${sql} AND` : 'WHERE'} ${source.key} = page.page_key ${order}`)
     .all(...matching.params, limit, offset, ...params)
   return page(rows, total)
+}
+
+/**
+ * Up to this many matching rows are found by the conditions' best index and then sorted; more are
+ * read in the sort's own index order, where the page's rows come soon. A few matches met in sort
+ * order would mean walking the whole tab to find them.
+ */
+const SORTED_AFTER_FINDING = 1000
+
+/** The same ORDER BY with each term behind a unary "+", which keeps SQLite from walking an index for it. */
+function sortedAfterFinding(order: string): string {
+  return `ORDER BY ${order.replace(/^ORDER BY /, '').split(', ').map((term) => `+${term}`).join(', ')}`
 }
 
 /** FROM … WHERE of the matching rows: behind the lead's keys when the conditions have one. */
