@@ -28,6 +28,8 @@ const ORDER_LISTS: List[] = [
   ['supervisor pool', 'opsadmin', '/ops/orderWorkTank/list?pageNum=1&pageSize=10&ischeck=true'],
   ['pool search', 'worker', `/ops/orderWorkTank/list?pageNum=1&pageSize=10&status=0&tabParam=2&isPermit=false&orderName=${search('工单1234')}`],
   ['pool search, 2 characters', 'worker', `/ops/orderWorkTank/list?pageNum=1&pageSize=10&status=0&tabParam=2&isPermit=false&orderName=${search('99')}`],
+  ['pool search, 2 characters, older orders only', 'worker', `/ops/orderWorkTank/list?pageNum=1&pageSize=10&status=0&tabParam=2&isPermit=false&orderName=${search('单5')}`],
+  ['work centre search, 2 characters', 'opsadmin', `/ops/orderWorkMain/list?tabParam=3&pageNum=1&pageSize=10&orderName=${search('99')}`],
   ['work centre 处理中 (worker)', 'worker', '/ops/orderWorkMain/list?tabParam=1&pageNum=1&pageSize=10'],
   ['work centre 已挂起 (admin)', 'opsadmin', '/ops/orderWorkMain/list?tabParam=2&pageNum=1&pageSize=10'],
   ['work centre 已完成 (admin)', 'opsadmin', '/ops/orderWorkMain/list?tabParam=3&pageNum=2&pageSize=10&orderType=2'],

@@ -7,9 +7,11 @@ CREATE INDEX work_orders_pool_running ON work_orders(tenant_id, in_pool, publish
 -- Newest first: a taker's orders, and the campus's orders by approval (work centre, to-do).
 CREATE INDEX work_orders_taker_newest ON work_orders(take_user_id);
 CREATE INDEX work_orders_state_newest ON work_orders(tenant_id, approval_status);
--- The open pool tabs (待发布, 待接单) with the order's name: a term too short for the name index
--- is matched on the index's entries, without reading every order of the tab.
+-- The open pool tabs (待发布, 待接单) and the campus's tabs by state (work centre, to-do) with the
+-- order's name: a term too short for the name index is matched on the index's entries, without
+-- reading every order of the tab.
 CREATE INDEX work_orders_pool_names ON work_orders(tenant_id, in_pool, published, task_status, order_name);
+CREATE INDEX work_orders_state_names ON work_orders(tenant_id, approval_status, task_status, pause_status, order_name);
 
 -- Orders per combination of the columns the lists filter on (all but names and reporters); a
 -- list's total is the sum over the combinations its conditions select.
