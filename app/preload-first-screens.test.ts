@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { IndexHtmlTransformHook } from 'vite'
-import preloadFirstScreens from './preload-first-screens'
+import preloadFirstScreens, { TOKEN_KEY } from './preload-first-screens'
+import { TOKEN_KEY as STORE_TOKEN_KEY } from '@/store/helpers'
 
 const root = '/app'
 
@@ -20,33 +21,52 @@ const bundle = Object.fromEntries(
     chunk('assets/http.js'),
     chunk('assets/login.js', ['assets/field.js', 'assets/http.js'], ['assets/login.css'], '/app/src/pages/login.vue'),
     chunk('assets/field.js', [], ['assets/field.css']),
-    chunk('assets/home.js', ['assets/card.js', 'assets/field.js'], [], '/app/src/pages/index/index.vue'),
-    chunk('assets/card.js'),
+    chunk('assets/index.js', ['assets/home.js', 'assets/field.js'], [], '/app/src/pages/index/index.vue'),
+    chunk('assets/home.js'),
     chunk('assets/other.js', ['assets/big.js'], [], '/app/src/pages/my/index.vue'),
     chunk('assets/big.js'),
   ].map((c) => [c.fileName, c]),
 )
 
-function tags(filename: string) {
+function transform(filename: string) {
   const plugin = preloadFirstScreens(root)
-  ;(plugin.configResolved as (config: { base: string }) => void)({ base: './' })
-  const hook = plugin.transformIndexHtml as { handler: IndexHtmlTransformHook }
-  return (hook.handler as (...args: unknown[]) => unknown)('', { bundle, chunk: entry, filename, path: '/' }) as { attrs: Record<string, unknown> }[]
+  ;(plugin.configResolved as (config: unknown) => void)({ base: './', build: { assetsDir: 'assets' } })
+  const hook = (plugin.transformIndexHtml as { handler: IndexHtmlTransformHook }).handler as (...args: unknown[]) => unknown
+  const tags = hook('', { bundle, chunk: entry, filename, path: '/' }) as { tag: string; attrs: Record<string, unknown> }[]
+  const emitFile = vi.fn()
+  ;(plugin.generateBundle as { handler: (this: unknown) => void }).handler.call({ emitFile })
+  return { tags, emitted: emitFile.mock.calls.map(([file]) => file as { fileName: string; source: string }) }
 }
 
+const preloaded = () => [...document.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('href')])
+
+afterEach(() => {
+  localStorage.clear()
+  document.head.innerHTML = ''
+})
+
 describe('preloadFirstScreens', () => {
-  it('names the login and home screens’ chunks and styles that the entry does not load, once each', () => {
-    expect(tags('/app/index.html').map((tag) => tag.attrs)).toEqual([
-      { rel: 'modulepreload', crossorigin: true, href: './assets/login.js' },
-      { rel: 'preload', as: 'style', crossorigin: true, href: './assets/login.css' },
-      { rel: 'modulepreload', crossorigin: true, href: './assets/field.js' },
-      { rel: 'preload', as: 'style', crossorigin: true, href: './assets/field.css' },
-      { rel: 'modulepreload', crossorigin: true, href: './assets/home.js' },
-      { rel: 'modulepreload', crossorigin: true, href: './assets/card.js' },
-    ])
+  it('adds one script of its own to the page, fetched beside the entry without holding the page up', () => {
+    const { tags, emitted } = transform('/app/index.html')
+    expect(emitted).toHaveLength(1)
+    expect(emitted[0].fileName).toMatch(/^assets\/first-screen-[\w-]{8}\.js$/)
+    expect(tags).toEqual([{ tag: 'script', attrs: { async: true, src: `./${emitted[0].fileName}` }, injectTo: 'head' }])
+  })
+
+  it.each([
+    ['without a stored login, the login page’s', null, [['modulepreload', './assets/login.js'], ['preload', './assets/login.css'], ['modulepreload', './assets/field.js'], ['preload', './assets/field.css']]],
+    ['with one, the home tab’s', JSON.stringify('a-token'), [['modulepreload', './assets/index.js'], ['modulepreload', './assets/home.js'], ['modulepreload', './assets/field.js'], ['preload', './assets/field.css']]],
+  ])('its script asks, %s files that the entry does not load', (_, stored, links) => {
+    if (stored) localStorage.setItem(TOKEN_KEY, stored)
+    new Function(transform('/app/index.html').emitted[0].source)()
+    expect(preloaded()).toEqual(links)
+  })
+
+  it('reads the login where the store keeps it', () => {
+    expect(TOKEN_KEY).toBe(STORE_TOKEN_KEY)
   })
 
   it('leaves other pages of the build alone', () => {
-    expect(tags('/app/hybrid/html/file.html')).toEqual([])
+    expect(transform('/app/hybrid/html/file.html')).toEqual({ tags: [], emitted: [] })
   })
 })

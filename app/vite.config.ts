@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './postcss-rpx'
 import inlineFontsToFiles from './inline-fonts-to-files'
 import preloadFirstScreens from './preload-first-screens'
+import { firstScreenGroups } from './first-screen-chunks'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -37,6 +38,7 @@ export default defineConfig({
         // The file picker page, shown in the file screen's web view at /hybrid/html/file.html.
         file: fileURLToPath(new URL('./hybrid/html/file.html', import.meta.url)),
       },
+      output: { codeSplitting: { groups: firstScreenGroups(root, 'src/main.ts', 'hybrid/html/file.html') } },
     },
   },
 })

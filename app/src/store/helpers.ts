@@ -1,7 +1,7 @@
 // The stored login token and the cached user fields, shared by the store, the request layer and the socket.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 
-const TOKEN_KEY = 'App-Token'
+export const TOKEN_KEY = 'App-Token'
 const USER_CACHE_PREFIX = 'user:'
 
 export function loadToken(): string {

@@ -1,0 +1,97 @@
+import { resolve } from 'node:path'
+import type { ChunkingContext, CodeSplittingGroup, ModuleInfo } from 'rolldown'
+
+// Left to itself the bundler splits what the first screens share with other screens into many
+// small chunks, each one more request before the screen draws. These groups gather the code the
+// entry loads into one chunk, each first screen's own code into one chunk per screen, and what
+// both screens share into one more. Every signed-in visit opens on the home tab, so another
+// screen that reuses a piece of it finds that chunk already loaded. What the file picker page
+// loads stays apart, so that page does not fetch the app's code.
+
+/** The screens a visit can open on, by chunk name. */
+export const FIRST_SCREENS = { login: 'src/pages/login.vue', home: 'src/pages/index/index.vue' } as const
+export type FirstScreen = keyof typeof FIRST_SCREENS
+/** The chunk of the code the entry loads before it runs. */
+export const ENTRY_CHUNK = 'app'
+/** The chunk of the code both first screens use and the entry does not load. */
+export const SHARED_CHUNK = 'first-screens'
+
+type ModuleGraph = (id: string) => ModuleInfo | null
+const graphOf = (ctx: ChunkingContext): ModuleGraph => (id) => ctx.getModuleInfo(id)
+
+// Vant controls come into a screen through the package's index, which names every control; the
+// bundler keeps only those used. The style module the screen imports beside names the one used,
+// so the walk takes the control next to its style instead of everything the index names.
+const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const VANT_STYLE = /[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$/
+
+/** What a module brings in statically, as far as the bundler keeps it. */
+export function importsOf(graph: ModuleGraph, id: string): string[] {
+  if (VANT_INDEX.test(id)) return []
+  const imported = graph(id)?.importedIds ?? []
+  return VANT_STYLE.test(id) ? [...imported, id.replace(/style[\\/]index\.mjs$/, 'index.mjs')] : imported
+}
+
+/** The module and every module it brings in statically, directly or not, short of those `loaded` already. */
+export function staticClosure(graph: ModuleGraph, id: string, loaded: ReadonlySet<string> = new Set()): Set<string> {
+  const found = new Set<string>()
+  const pending = [id]
+  while (pending.length > 0) {
+    const next = pending.pop()!
+    if (found.has(next) || loaded.has(next)) continue
+    found.add(next)
+    pending.push(...importsOf(graph, next))
+  }
+  return found
+}
+
+export interface ScreenCode {
+  chunk: FirstScreen
+  /** The screen's module. */
+  id: string
+  /** What it brings in beyond the entry. */
+  closure: Set<string>
+}
+
+/** The first-screen chunk a module joins: one screen's, the shared one, or none. */
+export function screenChunkOf(id: string, screens: ScreenCode[]): string | null {
+  // A screen itself stays the chunk its page loads, under its own name, importing these.
+  if (screens.some((screen) => id.split('?')[0] === screen.id)) return null
+  const users = screens.filter((screen) => screen.closure.has(id))
+  if (users.length === 0) return null
+  return users.length > 1 ? SHARED_CHUNK : users[0].chunk
+}
+
+/** `entryFile` runs the app; `apartFile` is another page whose code keeps to itself. */
+export function firstScreenGroups(root: string, entryFile: string, apartFile: string): CodeSplittingGroup[] {
+  const entryId = resolve(root, entryFile)
+  let apart: Set<string> | undefined
+  const isApart = (id: string, ctx: ChunkingContext) => (apart ??= staticClosure(graphOf(ctx), resolve(root, apartFile))).has(id)
+  // The bundler names every module of the entry group before it turns to the screens' group.
+  const initial = new Set<string>()
+  let screens: ScreenCode[] | undefined
+  const screensOf = (ctx: ChunkingContext) =>
+    (screens ??= (Object.keys(FIRST_SCREENS) as FirstScreen[]).map((chunk) => {
+      const id = resolve(root, FIRST_SCREENS[chunk])
+      return { chunk, id, closure: staticClosure(graphOf(ctx), id, initial) }
+    }))
+  return [
+    {
+      debugName: 'entry',
+      name: (id, ctx) => {
+        initial.add(id)
+        // The entry module itself stays the page's entry chunk, importing this one.
+        return id === entryId || isApart(id, ctx) ? null : ENTRY_CHUNK
+      },
+      tags: ['$initial'],
+      priority: 1,
+      // Each group holds its own modules only; what another group holds stays there.
+      includeDependenciesRecursively: false,
+    },
+    {
+      debugName: 'first screens',
+      name: (id, ctx) => (isApart(id, ctx) ? null : screenChunkOf(id, screensOf(ctx))),
+      includeDependenciesRecursively: false,
+    },
+  ]
+}
