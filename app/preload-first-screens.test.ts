@@ -50,7 +50,7 @@ describe('preloadFirstScreens', () => {
     const { tags, emitted } = transform('/app/index.html')
     expect(emitted).toHaveLength(1)
     expect(emitted[0].fileName).toMatch(/^assets\/first-screen-[\w-]{8}\.js$/)
-    expect(tags).toEqual([{ tag: 'script', attrs: { async: true, src: `./${emitted[0].fileName}` }, injectTo: 'head' }])
+    expect(tags).toEqual([{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: `./${emitted[0].fileName}` }, injectTo: 'head-prepend' }])
   })
 
   it.each([

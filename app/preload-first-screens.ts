@@ -61,7 +61,8 @@ export default function preloadFirstScreens(root: string, page = 'index.html'): 
         })
         const fileName = `${assetsDir}/first-screen-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
         loader = { fileName, source }
-        return [{ tag: 'script', attrs: { async: true, src: `${base}${fileName}` }, injectTo: 'head' }]
+        // First in the page and asked for early: an async script would otherwise wait behind the entry and styles.
+        return [{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: `${base}${fileName}` }, injectTo: 'head-prepend' }]
       },
     },
     // After the pages are written, before their files are compressed.

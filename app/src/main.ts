@@ -7,6 +7,7 @@ import { startKeyboardOperation } from '@/kit/keyboardOperation'
 import { installPageTable } from '@/kit/pageTable'
 import { appPageTable } from '@/pages'
 import { watchRpxUnit } from '@/kit/device'
+import { nextTask } from '@/kit/nextTask'
 import '@/styles/index.css'
 
 export function createAppInstance() {
@@ -16,8 +17,11 @@ export function createAppInstance() {
 }
 
 installPageTable(appPageTable)
-createAppInstance().app.mount('#app')
-watchRpxUnit()
-startNavigation()
-startAppLifecycle()
-startKeyboardOperation()
+// Mounted in a task after the one that ran the app's code, so that neither holds the main thread long.
+void nextTask().then(() => {
+  createAppInstance().app.mount('#app')
+  watchRpxUnit()
+  startNavigation()
+  startAppLifecycle()
+  startKeyboardOperation()
+})
