@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { expectAccessible } from './support/a11y'
 import { tabTo } from './support/keyboard'
 import { expectSaveRefused, failOrderReads, reloadRecord } from './support/recordLoad'
-import { countRequests, uniqueName } from './support/orderScreens'
+import { countRequests, uniqueName, uploadPicture, uploadStoredFile } from './support/orderScreens'
 import { FORM, MANAGEMENT, MY_REPORTS, REPAIR_APPROVAL, findReport, reportsApi, secondPhone } from './support/reports'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 
@@ -202,6 +202,35 @@ test('a pending report opens read-only: 工单类型, 来源 and 优先级 show 
   await expectAccessible(page, 'read-only report')
   await tabTo(page, form.getByRole('button', { name: '撤回' }))
 })
+
+for (const { status, tab } of [
+  { status: 0 as const, tab: '待审批' },
+  { status: 3 as const, tab: '待提交' },
+]) {
+  test(`a report carrying a pdf and a photo (${tab}) shows the photo as a picture and the pdf by its name`, async ({ page }) => {
+    const orderName = uniqueName('带文档报单')
+    const pdf = await uploadStoredFile(page.request, {
+      name: '配电柜检修记录.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
+    })
+    const photo = await uploadPicture(page.request, fixture('photo-red.png'))
+    await (await reportsApi(page, 'worker')).file(orderName, status, '二级', { file: `${pdf},${photo}` })
+    await signInToWorkTab(page, 'worker')
+    const mine = await openWorkEntry(page, '我的报单', MY_REPORTS)
+    await mine.getByRole('tab', { name: tab }).click()
+    const card = await findReport(mine, page, orderName)
+    await card.getByRole('button', { name: new RegExp(orderName) }).click()
+
+    const attachments = screen(page, FORM).locator('.report-form__attachments')
+    await expect(attachments.getByRole('list', { name: '附件文件' })).toHaveText('配电柜检修记录.pdf')
+    const pictures = attachments.getByRole('img')
+    await expect(pictures).toHaveCount(1)
+    await expect.poll(() => pictures.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await expectAccessible(page, `report with a document (${tab})`)
+    await tabTo(page, attachments.getByRole('button').first())
+  })
+}
 
 test('after page 2, a search and a delete each show page 1 of the new result with no row twice', async ({ page }) => {
   const prefix = uniqueName('分页')
