@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test'
+import { expect, test, type Locator, type Page } from './support/test'
 import { join } from 'node:path'
 import { expectAccessible } from './support/a11y'
 import { tabTo } from './support/keyboard'
@@ -203,19 +203,33 @@ test('a pending report opens read-only: 工单类型, 来源 and 优先级 show 
   await tabTo(page, form.getByRole('button', { name: '撤回' }))
 })
 
+/** Files a report of the worker's that carries a pdf and a photo, and gives its name. */
+async function fileReportWithDocument(page: Page, status: 0 | 3): Promise<string> {
+  const orderName = uniqueName('带文档报单')
+  const pdf = await uploadStoredFile(page.request, {
+    name: '配电柜检修记录.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
+  })
+  const photo = await uploadPicture(page.request, fixture('photo-red.png'))
+  await (await reportsApi(page, 'worker')).file(orderName, status, '二级', { file: `${pdf},${photo}` })
+  return orderName
+}
+
+/** The photo shows as a loaded picture, the pdf by a name and not as a picture. */
+async function expectDocumentAndPicture(attachments: Locator, documentName: string | RegExp) {
+  await expect(attachments.getByRole('list', { name: '附件文件' })).toHaveText(documentName)
+  const pictures = attachments.getByRole('img')
+  await expect(pictures).toHaveCount(1)
+  await expect.poll(() => pictures.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+}
+
 for (const { status, tab } of [
   { status: 0 as const, tab: '待审批' },
   { status: 3 as const, tab: '待提交' },
 ]) {
   test(`a report carrying a pdf and a photo (${tab}) shows the photo as a picture and the pdf by its name`, async ({ page }) => {
-    const orderName = uniqueName('带文档报单')
-    const pdf = await uploadStoredFile(page.request, {
-      name: '配电柜检修记录.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
-    })
-    const photo = await uploadPicture(page.request, fixture('photo-red.png'))
-    await (await reportsApi(page, 'worker')).file(orderName, status, '二级', { file: `${pdf},${photo}` })
+    const orderName = await fileReportWithDocument(page, status)
     await signInToWorkTab(page, 'worker')
     const mine = await openWorkEntry(page, '我的报单', MY_REPORTS)
     await mine.getByRole('tab', { name: tab }).click()
@@ -223,14 +237,23 @@ for (const { status, tab } of [
     await card.getByRole('button', { name: new RegExp(orderName) }).click()
 
     const attachments = screen(page, FORM).locator('.report-form__attachments')
-    await expect(attachments.getByRole('list', { name: '附件文件' })).toHaveText('配电柜检修记录.pdf')
-    const pictures = attachments.getByRole('img')
-    await expect(pictures).toHaveCount(1)
-    await expect.poll(() => pictures.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await expectDocumentAndPicture(attachments, '配电柜检修记录.pdf')
     await expectAccessible(page, `report with a document (${tab})`)
     await tabTo(page, attachments.getByRole('button').first())
   })
 }
+
+test('the approval detail of a report carrying a pdf and a photo shows the pdf as a file, not as a picture', async ({ page }) => {
+  const orderName = await fileReportWithDocument(page, 0)
+  await signInToWorkTab(page, 'opsadmin')
+  const management = await openWorkEntry(page, '报单管理', MANAGEMENT)
+  const card = await findReport(management, page, orderName)
+  await card.getByRole('button', { name: new RegExp(orderName) }).click()
+  const detail = screen(page, REPAIR_APPROVAL)
+  await expectDocumentAndPicture(detail, /\.pdf$/)
+  await expectAccessible(page, 'approval detail with a document')
+  await tabTo(page, detail.getByRole('button').first())
+})
 
 test('after page 2, a search and a delete each show page 1 of the new result with no row twice', async ({ page }) => {
   const prefix = uniqueName('分页')
