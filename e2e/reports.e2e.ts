@@ -243,14 +243,14 @@ for (const { status, tab } of [
   })
 }
 
-test('the approval detail of a report carrying a pdf and a photo shows the pdf as a file, not as a picture', async ({ page }) => {
+test('the approval detail of a report carrying a pdf and a photo shows the pdf by its name, not as a picture', async ({ page }) => {
   const orderName = await fileReportWithDocument(page, 0)
   await signInToWorkTab(page, 'opsadmin')
   const management = await openWorkEntry(page, '报单管理', MANAGEMENT)
   const card = await findReport(management, page, orderName)
   await card.getByRole('button', { name: new RegExp(orderName) }).click()
   const detail = screen(page, REPAIR_APPROVAL)
-  await expectDocumentAndPicture(detail, /\.pdf$/)
+  await expectDocumentAndPicture(detail, '配电柜检修记录.pdf')
   await expectAccessible(page, 'approval detail with a document')
   await tabTo(page, detail.getByRole('button').first())
 })
