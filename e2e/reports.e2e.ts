@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page } from './support/test'
+import { expect, test, type Page } from './support/test'
 import { join } from 'node:path'
 import { expectAccessible } from './support/a11y'
 import { tabTo } from './support/keyboard'
 import { expectSaveRefused, failOrderReads, reloadRecord } from './support/recordLoad'
-import { countRequests, uniqueName, uploadPicture, uploadStoredFile } from './support/orderScreens'
+import { documentAndPhoto, expectDocumentAndPicture } from './support/attachments'
+import { countRequests, uniqueName } from './support/orderScreens'
 import { FORM, MANAGEMENT, MY_REPORTS, REPAIR_APPROVAL, findReport, reportsApi, secondPhone } from './support/reports'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 
@@ -206,22 +207,8 @@ test('a pending report opens read-only: 工单类型, 来源 and 优先级 show 
 /** Files a report of the worker's that carries a pdf and a photo, and gives its name. */
 async function fileReportWithDocument(page: Page, status: 0 | 3): Promise<string> {
   const orderName = uniqueName('带文档报单')
-  const pdf = await uploadStoredFile(page.request, {
-    name: '配电柜检修记录.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
-  })
-  const photo = await uploadPicture(page.request, fixture('photo-red.png'))
-  await (await reportsApi(page, 'worker')).file(orderName, status, '二级', { file: `${pdf},${photo}` })
+  await (await reportsApi(page, 'worker')).file(orderName, status, '二级', { file: await documentAndPhoto(page.request) })
   return orderName
-}
-
-/** The photo shows as a loaded picture, the pdf by a name and not as a picture. */
-async function expectDocumentAndPicture(attachments: Locator, documentName: string | RegExp) {
-  await expect(attachments.getByRole('list', { name: '附件文件' })).toHaveText(documentName)
-  const pictures = attachments.getByRole('img')
-  await expect(pictures).toHaveCount(1)
-  await expect.poll(() => pictures.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
 }
 
 for (const { status, tab } of [
@@ -237,7 +224,7 @@ for (const { status, tab } of [
     await card.getByRole('button', { name: new RegExp(orderName) }).click()
 
     const attachments = screen(page, FORM).locator('.report-form__attachments')
-    await expectDocumentAndPicture(attachments, '配电柜检修记录.pdf')
+    await expectDocumentAndPicture(attachments)
     await expectAccessible(page, `report with a document (${tab})`)
     await tabTo(page, attachments.getByRole('button').first())
   })
@@ -250,7 +237,7 @@ test('the approval detail of a report carrying a pdf and a photo shows the pdf b
   const card = await findReport(management, page, orderName)
   await card.getByRole('button', { name: new RegExp(orderName) }).click()
   const detail = screen(page, REPAIR_APPROVAL)
-  await expectDocumentAndPicture(detail, '配电柜检修记录.pdf')
+  await expectDocumentAndPicture(detail)
   await expectAccessible(page, 'approval detail with a document')
   await tabTo(page, detail.getByRole('button').first())
 })

@@ -1,0 +1,17 @@
+// The stored files behind a record's comma-joined ossIds, looked up once the record is in.
+import { ref, watch, type Ref } from 'vue'
+import type { Attachment } from '@/components/AttachmentList/attachment'
+import { fileAttachments } from './fileAttachments'
+
+/**
+ * Follows the ids `file` gives. Undefined until the lookup answers, and when it finds nothing or
+ * fails, so a screen can show the addresses it already holds instead.
+ */
+export function useFileAttachments(file: () => string | undefined): Ref<Attachment[] | undefined> {
+  const attachments = ref<Attachment[]>()
+  watch(file, async (ids) => {
+    const found = await fileAttachments(ids)
+    attachments.value = found.length ? found : undefined
+  })
+  return attachments
+}
