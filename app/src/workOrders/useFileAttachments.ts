@@ -1,5 +1,6 @@
 // The stored files behind a record's comma-joined ossIds, looked up once the record is in.
 import { ref, watch, type Ref } from 'vue'
+import { WorkOrderType, type WorkOrder } from '@/api/workOrderTypes'
 import type { Attachment } from '@/components/AttachmentList/attachment'
 import { fileAttachments } from './fileAttachments'
 
@@ -15,3 +16,10 @@ export function useFileAttachments(file: () => string | undefined): Ref<Attachme
   })
   return attachments
 }
+
+/** A repair's report files, each document under the name it was chosen by; none for other orders. */
+export const useReportAttachments = (order: () => WorkOrder | undefined) =>
+  useFileAttachments(() => {
+    const shown = order()
+    return Number(shown?.orderType) === WorkOrderType.repair ? shown?.detail?.file : undefined
+  })
