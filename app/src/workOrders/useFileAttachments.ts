@@ -10,10 +10,14 @@ import { fileAttachments } from './fileAttachments'
  */
 export function useFileAttachments(file: () => string | undefined): Ref<Attachment[] | undefined> {
   const attachments = ref<Attachment[]>()
-  watch(file, async (ids) => {
-    const found = await fileAttachments(ids)
-    attachments.value = found.length ? found : undefined
-  })
+  watch(
+    file,
+    async (ids) => {
+      const found = await fileAttachments(ids)
+      attachments.value = found.length ? found : undefined
+    },
+    { immediate: true },
+  )
   return attachments
 }
 
