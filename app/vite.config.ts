@@ -6,6 +6,7 @@ import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './postcss-rpx'
 import inlineFontsToFiles from './inline-fonts-to-files'
+import preloadFirstScreens from './preload-first-screens'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -18,6 +19,7 @@ export default defineConfig({
     // Each Vant control brings its own styles into the chunk of the screen that uses it.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     inlineFontsToFiles(),
+    preloadFirstScreens(root),
     // Brotli and gzip copies beside every text file, compressed once here; the server sends the one the client accepts.
     compression({ algorithms: ['brotliCompress', 'gzip'] }),
   ],

@@ -3,7 +3,8 @@ import { storeSignedInLogin } from './support/session'
 
 // What a visitor's phone pays for the first screen: every byte of JS and CSS fetched until the
 // screen's first useful text, the requests, the time to that text on a CPU slowed down 4 times
-// (loopback and a Fast-3G-like link), the JS heap after a forced GC and the layout shift.
+// (loopback and a Fast-3G-like link), the main thread's long tasks while it starts, the JS heap
+// after a forced GC and the layout shift.
 // Cold cache each time; printed beside the budgets, never failing on one.
 const CPU_SLOWDOWN = 4
 const FAST_3G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
@@ -15,16 +16,16 @@ interface Screen {
   name: string
   /** The first useful text: this element with text in it. */
   textSelector: string
-  budgets: { wireKB: number; heapMB?: number; cls?: number }
+  budgets: { wireKB: number; fast3gMs: number; requests?: number; heapMB?: number; cls?: number }
   prepare?: (page: Page) => Promise<unknown>
 }
 
 const screens: Screen[] = [
-  { name: 'login page', textSelector: '[data-page="pages/login"] .greeting', budgets: { wireKB: 110, heapMB: 6, cls: 0.01 } },
+  { name: 'login page', textSelector: '[data-page="pages/login"] .greeting', budgets: { wireKB: 110, fast3gMs: 900, heapMB: 6, cls: 0.01 } },
   {
-    name: 'home tab, stored token',
-    textSelector: '[data-page="pages/index/index"]',
-    budgets: { wireKB: 150 },
+    name: 'home tab, stored token (its 打卡 card)',
+    textSelector: '[data-page="pages/index/index"] .clock-in-card',
+    budgets: { wireKB: 150, fast3gMs: 1100, requests: 20 },
     prepare: (page) => storeSignedInLogin(page, 'worker'),
   },
 ]
@@ -45,13 +46,19 @@ interface Load {
 
 declare global {
   interface Window {
-    firstScreenProbe: { textAt?: number; cls: number }
+    firstScreenProbe: { textAt?: number; cls: number; longTasks: number[] }
   }
 }
 
-/** Runs in the page before its scripts: notes when the text is drawn and sums the layout shifts. */
+/** Longer main-thread tasks than this are long tasks (the browser reports only those). */
+const LONG_TASK_MS = 50
+
+/** Runs in the page before its scripts: notes when the text is drawn, sums the layout shifts and keeps the long tasks. */
 function installProbe(textSelector: string): void {
-  const probe = (window.firstScreenProbe = { textAt: undefined as number | undefined, cls: 0 })
+  const probe = (window.firstScreenProbe = { textAt: undefined as number | undefined, cls: 0, longTasks: [] as number[] })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration)
+  }).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
       if (!entry.hadRecentInput) probe.cls += entry.value
@@ -136,6 +143,8 @@ interface Figures {
   fast3gMs: number
   heapBytes: number
   cls: number
+  longestTaskMs: number
+  longTasksMs: number
   refetches: number
 }
 
@@ -180,6 +189,7 @@ async function measure(browser: Browser, screen: Screen): Promise<Figures> {
   const { page, cdp, load, context } = first
   await page.waitForTimeout(SETTLE_MS)
   const settled = await fetchedSoFar(page)
+  const longTasks = await page.evaluate(() => window.firstScreenProbe.longTasks)
   const mqtt = settled.find((entry) => /mqtt/i.test(entry.name))
   const figures: Figures = {
     ...summarise(load),
@@ -189,6 +199,8 @@ async function measure(browser: Browser, screen: Screen): Promise<Figures> {
     fast3gMs: median(fast3g),
     heapBytes: await heapAfterGc(cdp),
     cls: await page.evaluate(() => window.firstScreenProbe.cls),
+    longestTaskMs: Math.max(0, ...longTasks),
+    longTasksMs: longTasks.reduce((total, ms) => total + ms, 0),
     refetches: await hashedRefetches(page),
   }
   await context.close()
@@ -204,11 +216,13 @@ function report(screen: Screen, figures: Figures): void {
     ['JS + CSS on the wire before the text', within(figures.wireBytes / 1024, budgets.wireKB, `${kb(figures.wireBytes)} (JS ${kb(figures.jsBytes)}, CSS ${kb(figures.cssBytes)})`)],
     ['  their Content-Encoding', figures.encodings],
     ['  the largest of them', figures.largest],
-    ['requests before the text', String(figures.requests)],
+    ['requests before the text', within(figures.requests, budgets.requests, String(figures.requests))],
     ['mqtt before the text, any run', figures.mqttBeforeText ? 'YES' : 'no'],
     ['mqtt library fetched at', figures.mqttAt],
     [`first text, CPU ${CPU_SLOWDOWN}×, loopback`, `${Math.round(figures.loopbackMs)} ms (median of ${RUNS})`],
-    [`first text, CPU ${CPU_SLOWDOWN}×, Fast 3G`, `${Math.round(figures.fast3gMs)} ms (median of ${RUNS})`],
+    [`first text, CPU ${CPU_SLOWDOWN}×, Fast 3G`, within(figures.fast3gMs, budgets.fast3gMs, `${Math.round(figures.fast3gMs)} ms (median of ${RUNS})`)],
+    [`longest main-thread task, start and ${SETTLE_MS / 1000} s after`, within(figures.longestTaskMs, LONG_TASK_MS, `${Math.round(figures.longestTaskMs)} ms`)],
+    ['  all long tasks together', `${Math.round(figures.longTasksMs)} ms`],
     ['JS heap after GC, settled', within(figures.heapBytes / 1024 / 1024, budgets.heapMB, `${(figures.heapBytes / 1024 / 1024).toFixed(1)} MB`)],
     ['cumulative layout shift', within(figures.cls, budgets.cls, figures.cls.toFixed(3))],
     ['hashed files fetched again on reopen', within(figures.refetches, 0, String(figures.refetches))],

@@ -13,6 +13,14 @@ export class Where {
     return this
   }
 
+  /** Keys (as `rowid`) that hold every matching row, read first: a search index's hits. */
+  lead?: { sql: string; params: unknown[] }
+
+  leadWith(sql: string, ...params: unknown[]): this {
+    this.lead = { sql, params }
+    return this
+  }
+
   get sql(): string {
     return this.parts.length > 0 ? `WHERE ${this.parts.join(' AND ')}` : ''
   }
@@ -26,6 +34,8 @@ export interface PageSource {
   key: string
   /** A narrower FROM that gives the same count, when the conditions name only its tables. */
   countFrom?: string
+  /** A statement that reads the same count from running totals, when the conditions allow it. */
+  count?: { sql: string; params: unknown[] }
   where: Where
   /** Default sort, used when the client names none. */
   sort: string
@@ -48,12 +58,36 @@ export interface PageRequest {
 export function pageQuery(db: DB, request: PageRequest, source: PageSource): Envelope {
   const { limit, offset } = pageBounds(request.pageNum, request.pageSize)
   const order = orderBy(request.orderByColumn, request.isAsc, source.sortColumns, source.sort, source.key)
-  const { sql, params } = source.where
-  const total = db.prepare(`SELECT COUNT(*) FROM ${source.countFrom ?? source.from} ${sql}`).pluck().get(...params) as number
+  const matching = led(source.where, source.key)
+  const count = source.count ?? { sql: `SELECT COUNT(*) FROM ${matching.from(source.countFrom ?? source.from)}`, params: matching.params }
+  const total = db.prepare(count.sql).pluck().get(...count.params) as number
   if (total <= offset) return page([], total)
-  const pageKeys = `${source.key} IN (SELECT ${source.key} FROM ${source.from} ${sql} ${order} LIMIT ? OFFSET ?)`
+  // The page's keys come first in the join, so that its rows are read by key, not by the conditions.
+  const { sql, params } = source.where
+  const keysOrder = total <= SORTED_AFTER_FINDING ? sortedAfterFinding(order) : order
+  const pageKeys = `(SELECT ${source.key} AS page_key FROM ${matching.from(source.from)} ${keysOrder} LIMIT ? OFFSET ?) page`
   const rows = db
-    .prepare(`SELECT ${source.select} FROM ${source.from} ${sql ? `${sql} AND` : 'WHERE'} ${pageKeys} ${order}`)
-    .all(...params, ...params, limit, offset)
+    .prepare(`SELECT ${source.select} FROM ${pageKeys} CROSS JOIN ${source.from} ${sql ? `${sql} AND` : 'WHERE'} ${source.key} = page.page_key ${order}`)
+    .all(...matching.params, limit, offset, ...params)
   return page(rows, total)
+}
+
+/**
+ * Up to this many matching rows are found by the conditions' best index and then sorted; more are
+ * read in the sort's own index order, where the page's rows come soon. A few matches met in sort
+ * order would mean walking the whole tab to find them.
+ */
+const SORTED_AFTER_FINDING = 1000
+
+/** The same ORDER BY with each term behind a unary "+", which keeps SQLite from walking an index for it. */
+function sortedAfterFinding(order: string): string {
+  return `ORDER BY ${order.replace(/^ORDER BY /, '').split(', ').map((term) => `+${term}`).join(', ')}`
+}
+
+/** FROM … WHERE of the matching rows: behind the lead's keys when the conditions have one. */
+function led(where: Where, key: string): { from: (tables: string) => string; params: unknown[] } {
+  const { lead, sql, params } = where
+  if (!lead) return { from: (tables) => `${tables} ${sql}`, params }
+  const keyed = `${sql ? `${sql} AND` : 'WHERE'} ${key} = lead.rowid`
+  return { from: (tables) => `(${lead.sql}) lead CROSS JOIN ${tables} ${keyed}`, params: [...lead.params, ...params] }
 }

@@ -1,6 +1,6 @@
 import type { DB } from '../db/index'
 import type { Envelope } from '../envelope'
-import { likePattern } from '../db/sql'
+import { addContains } from '../db/textSearch'
 import { pageQuery, Where, type PageRequest } from '../db/paging'
 
 const DEVICE_COLUMNS = `d.id, d.device_name AS deviceName, d.device_code AS deviceCode, d.device_position AS devicePosition,
@@ -14,7 +14,7 @@ export interface DeviceFilter {
 /** A page of the campus's devices, by type (a value of the ops_device_type dictionary) and name. */
 export function devicePage(db: DB, tenantId: string, filter: DeviceFilter, request: PageRequest): Envelope {
   const where = new Where().add('d.tenant_id = ? AND d.del_flag = 0', tenantId)
-  if (filter.deviceName) where.add(`d.device_name LIKE ? ESCAPE '\\'`, likePattern(filter.deviceName))
+  if (filter.deviceName) addContains(where, { column: 'd.device_name', index: 'device_names', key: 'd.id' }, filter.deviceName)
   if (filter.deviceType) where.add('d.device_type = ?', filter.deviceType)
   return pageQuery(db, request, {
     select: DEVICE_COLUMNS,

@@ -103,7 +103,7 @@ export function listQuestionAnswers(db: DB, user: SessionUser, query: Fields): E
 }
 
 export function listCollectedAnswers(db: DB, user: SessionUser, query: Fields): Envelope {
-  const join = 'knowledge_answers s JOIN knowledge_interactions c ON c.target_id = s.id'
+  const join = 'knowledge_interactions c CROSS JOIN knowledge_answers s ON s.id = c.target_id'
   return pageQuery(db, query, {
     select: COLUMNS,
     from: `${join} ${writerJoin('s')}`,

@@ -113,8 +113,8 @@ export function listArticles(db: DB, user: SessionUser, query: Fields): Envelope
 export function listCollectedArticles(db: DB, user: SessionUser, query: Fields): Envelope {
   return pageQuery(db, query, {
     select: LIST_COLUMNS,
-    from: `knowledge_articles a JOIN knowledge_interactions c ON c.target_id = a.id ${writerJoin('a')}`,
-    countFrom: 'knowledge_articles a JOIN knowledge_interactions c ON c.target_id = a.id',
+    from: `knowledge_interactions c CROSS JOIN knowledge_articles a ON a.id = c.target_id ${writerJoin('a')}`,
+    countFrom: 'knowledge_interactions c CROSS JOIN knowledge_articles a ON a.id = c.target_id',
     key: 'a.id',
     where: collectedWhere('article', 'a', user),
     sort: 'c.create_time DESC',

@@ -1,5 +1,5 @@
 import type { SessionUser } from '../auth/guard'
-import { likePattern } from '../db/sql'
+import { addContains } from '../db/textSearch'
 import { isAbsent, optionalInt, type Fields } from '../workOrders/input'
 import { Where } from '../db/paging'
 import { isPublicStatus, readable, type ContentKind } from './access'
@@ -14,6 +14,9 @@ export function sortColumns(alias: string, withViews = true): Record<string, str
   if (withViews) columns.viewNum = `${alias}.view_num`
   return columns
 }
+
+/** The trigram index of each searchable kind's titles; answers are not searched by title. */
+const TITLE_INDEXES: Partial<Record<ContentKind, string>> = { article: 'knowledge_article_titles', question: 'knowledge_question_titles' }
 
 export const defaultSort = (alias: string) => `${alias}.create_time DESC`
 
@@ -31,11 +34,14 @@ export function listWhere(kind: ContentKind, alias: string, user: SessionUser, q
   }
   const createBy = optionalInt(query.createBy, 'createBy')
   if (createBy !== undefined) where.add(`${alias}.create_by = ?`, createBy)
-  if (!isAbsent(query.title)) where.add(`${alias}.title LIKE ? ESCAPE '\\'`, likePattern(String(query.title)))
+  if (!isAbsent(query.title)) addContains(where, { column: `${alias}.title`, index: TITLE_INDEXES[kind], key: `${alias}.id` }, String(query.title))
   return where
 }
 
-/** The user's collections of one kind, among records everyone may read. */
+/**
+ * The user's collections of one kind, among records everyone may read. The lists join from the
+ * collections (`c`), newest first, so that a user's few are read rather than every record.
+ */
 export function collectedWhere(kind: ContentKind, alias: string, user: SessionUser): Where {
   return new Where()
     .add(`${alias}.tenant_id = ?`, user.tenantId)

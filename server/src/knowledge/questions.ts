@@ -97,8 +97,8 @@ export function listQuestions(db: DB, user: SessionUser, query: Fields): Envelop
 export function listCollectedQuestions(db: DB, user: SessionUser, query: Fields): Envelope {
   return pageQuery(db, query, {
     select: COLUMNS,
-    from: `knowledge_questions q JOIN knowledge_interactions c ON c.target_id = q.id ${writerJoin('q')}`,
-    countFrom: 'knowledge_questions q JOIN knowledge_interactions c ON c.target_id = q.id',
+    from: `knowledge_interactions c CROSS JOIN knowledge_questions q ON q.id = c.target_id ${writerJoin('q')}`,
+    countFrom: 'knowledge_interactions c CROSS JOIN knowledge_questions q ON q.id = c.target_id',
     key: 'q.id',
     where: collectedWhere('question', 'q', user).add('q.deleted = 0'),
     sort: 'c.create_time DESC',

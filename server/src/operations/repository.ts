@@ -2,7 +2,7 @@
 // alarms. Fixed texts with bound values; every query is scoped to the caller's campus or user.
 import type { DB } from '../db/index'
 import type { Envelope } from '../envelope'
-import { likePattern } from '../db/sql'
+import { addContains } from '../db/textSearch'
 import { pageQuery, Where, type PageRequest } from '../db/paging'
 
 // ---- Inspection and maintenance plans
@@ -131,7 +131,9 @@ export function monthShifts(db: DB, tenantId: string, prefix: string, ownerId: n
 
 const LOG_COLUMNS = `l.id, l.plan_id AS planId, l.log_title AS logTitle, l.log_content AS logContent,
   l.submit_date AS submitDate, l.submit_time AS submitTime`
-const LOG_FROM = 'user_work_plan_logs l JOIN user_work_plans p ON p.id = l.plan_id'
+// Logs lead the join: read newest first, each finds its shift's campus by key, instead of every
+// shift of the campus being joined and sorted.
+const LOG_FROM = 'user_work_plan_logs l CROSS JOIN user_work_plans p ON p.id = l.plan_id'
 
 export interface LogFilter {
   userId?: number
@@ -143,9 +145,17 @@ export interface LogFilter {
 export function logPage(db: DB, tenantId: string, filter: LogFilter, request: PageRequest): Envelope {
   const where = new Where().add('p.tenant_id = ?', tenantId)
   if (filter.userId !== undefined) where.add('l.user_id = ?', filter.userId)
-  if (filter.logTitle) where.add(`l.log_title LIKE ? ESCAPE '\\'`, likePattern(filter.logTitle))
+  if (filter.logTitle) addContains(where, { column: 'l.log_title', index: 'duty_log_titles', key: 'l.id' }, filter.logTitle)
   if (filter.planId !== undefined) where.add('l.plan_id = ?', filter.planId)
-  return pageQuery(db, request, { select: LOG_COLUMNS, from: LOG_FROM, key: 'l.id', where, sort: 'l.id DESC', sortColumns: { id: 'l.id' } })
+  return pageQuery(db, request, { select: LOG_COLUMNS, from: LOG_FROM, key: 'l.id', count: countedLogs(tenantId, filter), where, sort: 'l.id DESC', sortColumns: { id: 'l.id' } })
+}
+
+/** The total from duty_log_counts, for a list narrowed by campus and writer alone. */
+function countedLogs(tenantId: string, filter: LogFilter): { sql: string; params: unknown[] } | undefined {
+  if (filter.logTitle || filter.planId !== undefined) return undefined
+  const where = new Where().add('tenant_id = ?', tenantId)
+  if (filter.userId !== undefined) where.add('user_id = ?', filter.userId)
+  return { sql: `SELECT COALESCE(SUM(n), 0) FROM duty_log_counts ${where.sql}`, params: where.params }
 }
 
 export function findLogRow(db: DB, tenantId: string, id: number): ({ userId: number } & Record<string, unknown>) | undefined {

@@ -1,6 +1,6 @@
 import type { DB } from '../db/index'
 import { type Envelope, ApiError } from '../envelope'
-import { likePattern } from '../db/sql'
+import { addContains } from '../db/textSearch'
 import { cutText } from '../wellFormedText'
 import { pageQuery, Where, type PageRequest } from '../db/paging'
 import { ORDER_COLUMNS } from './rows'
@@ -29,14 +29,24 @@ export const ORDER_SORT_COLUMNS: Record<string, string> = {
 
 /** The name search and type chip every order list shares. */
 export function addNameAndType(where: Where, query: Fields): void {
-  if (!isAbsent(query.orderName)) where.add(`o.order_name LIKE ? ESCAPE '\\'`, likePattern(String(query.orderName)))
+  if (!isAbsent(query.orderName)) addContains(where, { column: 'o.order_name', index: 'work_order_names', key: 'o.id' }, String(query.orderName))
   const orderType = optionalInt(query.orderType, 'orderType')
   if (orderType !== undefined) where.add('o.order_type = ?', orderType)
 }
 
+/** The columns work_order_counts keeps totals by. */
+const COUNTED_COLUMNS = new Set(['tenant_id', 'is_report', 'approval_status', 'in_pool', 'published', 'task_status', 'pause_status', 'order_type', 'take_user_id'])
+
+/** The total from the running counts, when every condition names only their columns (no name, no reporter). */
+function countedTotal(where: Where): { sql: string; params: unknown[] } | undefined {
+  const columns = where.sql.match(/\bo\.\w+/g) ?? []
+  if (!columns.every((column) => COUNTED_COLUMNS.has(column.slice(2)))) return undefined
+  return { sql: `SELECT COALESCE(SUM(o.n), 0) FROM work_order_counts o ${where.sql}`, params: where.params }
+}
+
 /** A page of orders, reports or pool entries, newest first, each row with the order's own fields. */
 export function orderPage(db: DB, query: PageRequest, where: Where, sort: string, sortColumns = ORDER_SORT_COLUMNS): Envelope {
-  return pageQuery(db, query, { select: ORDER_COLUMNS, from: 'work_orders o', key: 'o.id', where, sort, sortColumns })
+  return pageQuery(db, query, { select: ORDER_COLUMNS, from: 'work_orders o', key: 'o.id', count: countedTotal(where), where, sort, sortColumns })
 }
 
 /** The fixed condition of a list tab; an unknown tab is refused. */
