@@ -1,7 +1,6 @@
 // A stored file among a record's attachments: a picture shows as itself, any other file by its name.
 import type { OssFile } from '@/api/types'
-
-const PICTURE = /\.(jpe?g|png|gif|webp|bmp|heic)$/i
+import { isPictureAddress } from '@/utils/pictureAddress'
 
 /** A stored file with the name it was chosen under. */
 export interface Attachment {
@@ -13,7 +12,7 @@ const pathOf = (url: string) => new URL(url, 'http://stored.invalid').pathname
 
 /** Shown as a picture when the stored file is one; by its name otherwise. */
 export function isPicture(attachment: Attachment): boolean {
-  return PICTURE.test(pathOf(attachment.file.url))
+  return isPictureAddress(attachment.file.url)
 }
 
 /** A stored file as the upload or the lookup returns it, under its chosen name where the reply has one. */
