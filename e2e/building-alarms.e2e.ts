@@ -132,6 +132,18 @@ test('an alarm report carries a pdf, listed by its name; an HTML file named .pdf
   expect(rows).toHaveLength(1)
   const { data: report } = await as<{ detail: { file: string } }>('GET', `/ops/orderWorkMain/info/${rows[0].id}`)
   expect(report?.detail.file).toBe(detail.file)
+
+  // Reopened from my reports, the form draws no picture for the document.
+  await page.getByRole('button', { name: '返回' }).click()
+  const mine = await openWorkEntry(page, '我的报单', MY_REPORTS)
+  const card = await findReport(mine, page, info)
+  const looked = page.waitForResponse((response) => response.url().includes(`/resource/oss/listByIds/${detail.file}`))
+  await card.getByRole('button', { name: new RegExp(info) }).click()
+  await looked
+  const form = screen(page, FORM)
+  await expect(form.getByLabel('问题描述')).toBeVisible()
+  await expect(form.locator('.photo-picker__item')).toHaveCount(0)
+  await expectAccessible(page, 'report form of an alarm report with a document')
 })
 
 test('an alarm that failed to load offers no form, says why on 提报, and loads again on 重新加载', async ({ page }) => {

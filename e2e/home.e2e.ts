@@ -105,6 +105,39 @@ test('the recommended articles show their own covers, sent as webp and drawn at 
   expect(covers.filter((cover) => cover.type !== 'image/webp')).toEqual([])
 })
 
+test('each banner picture is stretched to fill its slide, leaving no empty band', async ({ page }) => {
+  await signIn(page, 'worker')
+  const slide = home(page).locator('img.home-banner__picture').first()
+  await expect(slide).toBeVisible()
+  const { width, height } = (await slide.boundingBox())!
+  for (const src of await home(page).locator('img.home-banner__picture').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')!))) {
+    // The picture alone at its slide's size, over a colour no picture holds: none of it may show through.
+    await page.evaluate(
+      ([src, width, height]) => {
+        const probe = Object.assign(document.createElement('img'), { id: 'banner-probe', src })
+        Object.assign(probe.style, { position: 'fixed', left: '0', top: '0', zIndex: '9999', width: `${width}px`, height: `${height}px`, objectFit: 'fill', background: '#ff00ff' })
+        document.getElementById('banner-probe')?.remove()
+        document.body.append(probe)
+        return probe.decode()
+      },
+      [src, width, height] as const,
+    )
+    const shot = await page.locator('#banner-probe').screenshot()
+    const showingThrough = await page.evaluate(async (png) => {
+      const picture = new Image()
+      picture.src = `data:image/png;base64,${png}`
+      await picture.decode()
+      const canvas = Object.assign(document.createElement('canvas'), { width: picture.width, height: picture.height })
+      const context = canvas.getContext('2d')!
+      context.drawImage(picture, 0, 0)
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data
+      for (let at = 0; at < pixels.length; at += 4) if (pixels[at] > 240 && pixels[at + 1] < 16 && pixels[at + 2] > 240) return true
+      return false
+    }, shot.toString('base64'))
+    expect(showingThrough, `${src}: part of the slide left blank`).toBe(false)
+  }
+})
+
 test('switching campus changes the bar at once; a new login starts on the first campus again', async ({ page }) => {
   await signIn(page, 'worker2')
   await home(page).getByRole('button', { name: '切换' }).click()

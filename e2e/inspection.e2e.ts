@@ -202,6 +202,7 @@ test('after a facility check, a failed reload of the route result says it must r
   await expect(facility).toHaveCount(0)
 
   const submits = countRequests(page, '/orderWorkMain/submit/result')
+  await expect(result.getByRole('alert')).toContainText('工单加载失败：后端接口连接异常')
   await expectSaveRefused(page, result, '工单', result.getByRole('button', { name: '提交' }), () => submits)
 
   const stored = (await asWorker<{ detail: { details: Route[] } }>('GET', `/ops/orderWorkMain/info/${id}`)).data!

@@ -38,6 +38,15 @@ test('a history entry searches articles, the other results tab searches question
   await field.click()
   await expect(popup.getByRole('heading', { name: '搜索历史' })).toBeVisible()
 
+  // The search icon is a button: reached by keyboard, it searches the text typed.
+  await field.fill('空调')
+  const byIcon = page.waitForRequest((r) => r.url().includes('/iot/problemInfo/list') && r.url().includes(`title=${encodeURIComponent('空调')}`))
+  await popup.getByRole('button', { name: '搜索', exact: true }).focus()
+  await page.keyboard.press('Enter')
+  await byIcon
+  await expect(popup.getByRole('heading', { name: '搜索历史' })).toHaveCount(0)
+  await expect(popup.getByRole('listitem').filter({ hasText: '空调不制冷怎么办？' })).toBeVisible()
+
   await popup.getByRole('button', { name: '取消' }).click()
   await expect(popup).toBeHidden()
   await tab.getByRole('button', { name: '搜索' }).click()

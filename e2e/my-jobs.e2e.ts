@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { expectAccessible } from './support/a11y'
+import { documentAndPhoto, expectDocumentAndPicture } from './support/attachments'
 import { takenRepairOrder, uniqueName, workerApi } from './support/orderScreens'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { openRouteMapFrom } from './support/routeMap'
@@ -9,9 +10,10 @@ const DETAIL = 'pages/work/workOrderManagement-myJob/myJob-detail/index'
 const FINISHED = 'pages/work/work-center-list/work-center-finished-detail/index'
 const ROUTE_SELECT = 'pages/work/work-center-list/route-select/index'
 
-test('my handled orders lists a repair the worker finished and opens it with its history in time order', async ({ page }) => {
+test('my handled orders lists a repair the worker finished and opens it with its report\'s files and its history in time order', async ({ page }) => {
   const orderName = uniqueName('经办维修')
-  const id = await takenRepairOrder(page.request, orderName, { depict: '灯不亮', deviceName: '门诊楼照明' })
+  const file = await documentAndPhoto(page.request)
+  const id = await takenRepairOrder(page.request, orderName, { depict: '灯不亮', deviceName: '门诊楼照明', file })
   const asWorker = await workerApi(page.request)
   const { data: order } = await asWorker<Record<string, unknown>>('GET', `/ops/orderWorkMain/info/${id}`)
   await asWorker('PUT', '/ops/orderWorkMain/submit/result', { ...order, detail: { statusExplain: '已更换灯管', operator: '张师傅' } })
@@ -32,6 +34,7 @@ test('my handled orders lists a repair the worker finished and opens it with its
   const detail = page.locator(`[data-page="${DETAIL}"]`)
   await expect(detail).toContainText('门诊楼照明')
   await expect(detail).toContainText('灯不亮')
+  await expectDocumentAndPicture(detail.locator('.detail-card', { hasText: '设备名称' }))
   const steps = detail.locator('.my-job-detail__node-name')
   await expect(steps).toHaveText(['提交报单', '审批通过', '发布', '接单', /^完成工单/])
   const times = await detail.locator('.my-job-detail__node .my-job-detail__muted:not(.my-job-detail__node-head *)').allTextContents()

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { expectAccessible } from './support/a11y'
 import { tabTo } from './support/keyboard'
 import { expectSaveRefused, failOrderReads, reloadRecord } from './support/recordLoad'
+import { documentAndPhoto, expectDocumentAndPicture } from './support/attachments'
 import { countRequests, uniqueName } from './support/orderScreens'
 import { FORM, MANAGEMENT, MY_REPORTS, REPAIR_APPROVAL, findReport, reportsApi, secondPhone } from './support/reports'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
@@ -201,6 +202,44 @@ test('a pending report opens read-only: 工单类型, 来源 and 优先级 show 
   await expect(form.locator('.van-icon-arrow')).toHaveCount(0)
   await expectAccessible(page, 'read-only report')
   await tabTo(page, form.getByRole('button', { name: '撤回' }))
+})
+
+/** Files a report of the worker's that carries a pdf and a photo, and gives its name. */
+async function fileReportWithDocument(page: Page, status: 0 | 3): Promise<string> {
+  const orderName = uniqueName('带文档报单')
+  await (await reportsApi(page, 'worker')).file(orderName, status, '二级', { file: await documentAndPhoto(page.request) })
+  return orderName
+}
+
+for (const { status, tab } of [
+  { status: 0 as const, tab: '待审批' },
+  { status: 3 as const, tab: '待提交' },
+]) {
+  test(`a report carrying a pdf and a photo (${tab}) shows the photo as a picture and the pdf by its name`, async ({ page }) => {
+    const orderName = await fileReportWithDocument(page, status)
+    await signInToWorkTab(page, 'worker')
+    const mine = await openWorkEntry(page, '我的报单', MY_REPORTS)
+    await mine.getByRole('tab', { name: tab }).click()
+    const card = await findReport(mine, page, orderName)
+    await card.getByRole('button', { name: new RegExp(orderName) }).click()
+
+    const attachments = screen(page, FORM).locator('.report-form__attachments')
+    await expectDocumentAndPicture(attachments)
+    await expectAccessible(page, `report with a document (${tab})`)
+    await tabTo(page, attachments.getByRole('button').first())
+  })
+}
+
+test('the approval detail of a report carrying a pdf and a photo shows the pdf by its name, not as a picture', async ({ page }) => {
+  const orderName = await fileReportWithDocument(page, 0)
+  await signInToWorkTab(page, 'opsadmin')
+  const management = await openWorkEntry(page, '报单管理', MANAGEMENT)
+  const card = await findReport(management, page, orderName)
+  await card.getByRole('button', { name: new RegExp(orderName) }).click()
+  const detail = screen(page, REPAIR_APPROVAL)
+  await expectDocumentAndPicture(detail)
+  await expectAccessible(page, 'approval detail with a document')
+  await tabTo(page, detail.getByRole('button').first())
 })
 
 test('after page 2, a search and a delete each show page 1 of the new result with no row twice', async ({ page }) => {

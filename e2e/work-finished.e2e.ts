@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
-import { CENTRE, countRequests, findInCentre, uniqueName, type OrderRecord } from './support/orderScreens'
+import { tabTo } from './support/keyboard'
+import { documentAndPhoto, expectDocumentAndPicture } from './support/attachments'
+import { CENTRE, countRequests, findInCentre, orderInfo, takenRepairOrder, uniqueName, workerApi, type OrderRecord } from './support/orderScreens'
 import { apiAs, publishRepairOrders } from './support/poolOrders'
 import { apiLogin } from './support/session'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
@@ -131,4 +133,19 @@ test('a supervisor closes a hung-up order after confirming, and it shows under �
   // The last action's toast has gone: it is read on the screen it was shown on.
   await expect(page.locator('.van-toast')).toBeHidden()
   await expectAccessible(page, 'finished detail, closed')
+})
+
+test("a finished repair shows its report's pdf by its name beside the photo", async ({ page }) => {
+  const orderName = uniqueName('完成带文档')
+  const id = await takenRepairOrder(page.request, orderName, { file: await documentAndPhoto(page.request) })
+  const asWorker = await workerApi(page.request)
+  await asWorker('PUT', '/ops/orderWorkMain/update/take/status', { id, taskStatus: 2 })
+  const order = await orderInfo(page.request, id)
+  await asWorker('PUT', '/ops/orderWorkMain/submit/result', { ...order, detail: { ...order.detail, statusExplain: '已修复' } })
+  await signInToWorkTab(page, 'worker')
+  const { detail } = await openFinished(page, '已完成', orderName)
+  const deviceCard = detail.locator('.detail-card', { hasText: '设备名称' })
+  await expectDocumentAndPicture(deviceCard)
+  await expectAccessible(page, 'finished detail with a document')
+  await tabTo(page, deviceCard.getByRole('button').first())
 })

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from './support/test'
 import { openWorkEntry, signInToWorkTab } from './support/workMenu'
 import { expectAccessible } from './support/a11y'
-import { CENTRE, countRequests, findInCentre, openScreen, orderInfo, screens, takenRepairOrder, uniqueName } from './support/orderScreens'
+import { documentAndPhoto, expectDocumentAndPicture } from './support/attachments'
+import { tabTo } from './support/keyboard'
+import { CENTRE, countRequests, findInCentre, openScreen, orderInfo, screens, takenRepairOrder, uniqueName, workerApi } from './support/orderScreens'
 
 /** A worker in the work centre with the pending screen of a fresh taken repair order open. */
 async function openPendingOrder(page: Page, label: string) {
@@ -82,4 +84,21 @@ test('the browser back closes the open hang-up sheet first, keeping the reason, 
   await page.goBack()
   await expect(centre).toBeVisible()
   await expect(pending).toHaveCount(0)
+})
+
+test("the pending and processing screens show a repair report's pdf by its name beside the photo", async ({ page }) => {
+  const orderName = uniqueName('处理带文档')
+  const id = await takenRepairOrder(page.request, orderName, { file: await documentAndPhoto(page.request) })
+  await signInToWorkTab(page, 'worker')
+  await openWorkEntry(page, '工单中心', CENTRE)
+  const pending = await openScreen(page, screens.pending, { id })
+  await expectDocumentAndPicture(pending.locator('.detail-card', { hasText: '设备名称' }))
+  await expectAccessible(page, 'pending detail with a document')
+
+  await (await workerApi(page.request))('PUT', '/ops/orderWorkMain/update/take/status', { id, taskStatus: 2 })
+  const processing = await openScreen(page, screens.repair, { id, childCurrent: '0' })
+  const deviceCard = processing.locator('.detail-card', { hasText: '设备名称' })
+  await expectDocumentAndPicture(deviceCard)
+  await expectAccessible(page, 'processing detail with a document')
+  await tabTo(page, deviceCard.getByRole('button').first())
 })

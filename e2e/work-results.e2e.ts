@@ -121,6 +121,7 @@ test('the repair result whose order failed to load says so, sends nothing on 提
   const letThrough = await failOrderReads(page, id)
   const submits = countRequests(page, '/orderWorkMain/submit/result')
   const result = await openScreen(page, screens.repairResult, { id })
+  await expect(result.getByRole('alert')).toContainText('工单加载失败：服务繁忙')
   await expectSaveRefused(page, result, '工单', result.getByRole('button', { name: '提交' }), () => submits)
   await reloadRecord(page, result, letThrough)
   await expect(result.getByLabel('完成情况说明')).toBeVisible()

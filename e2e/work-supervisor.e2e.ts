@@ -1,5 +1,7 @@
 import { expect, test, type Browser, type Locator, type Page } from './support/test'
 import { expectAccessible } from './support/a11y'
+import { documentAndPhoto, expectDocumentAndPicture } from './support/attachments'
+import { tabTo } from './support/keyboard'
 import { expectSaveRefused, failOrderReads, reloadRecord } from './support/recordLoad'
 import { CENTRE, countRequests, findInCentre, openScreen, searchCard, uniqueName } from './support/orderScreens'
 import { approveRepairReports, publishRepairOrders } from './support/poolOrders'
@@ -223,4 +225,15 @@ test('a pool order whose record failed to load says so on its detail, and 接单
   await detail.getByRole('button', { name: '接单' }).click()
   await expect(page.getByText('接单成功')).toBeVisible()
   expect(takes).toEqual(['PUT'])
+})
+
+test("a pool order's detail shows its report's pdf by its name beside the photo", async ({ page }) => {
+  const orderName = uniqueName('池中带文档')
+  await publishRepairOrders(page.request, [orderName], '000000', { file: await documentAndPhoto(page.request) })
+  await signInToWorkTab(page, 'worker')
+  const detail = await openDetail(page, await poolCard(page, '待接单', orderName), orderName)
+  const deviceCard = detail.locator('.detail-card', { hasText: '设备名称' })
+  await expectDocumentAndPicture(deviceCard)
+  await expectAccessible(page, 'supervisor detail with a document')
+  await tabTo(page, deviceCard.getByRole('button').first())
 })

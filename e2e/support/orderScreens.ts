@@ -59,14 +59,18 @@ export async function takenRepairOrder(request: APIRequestContext, orderName: st
   return id
 }
 
-/** Uploads a picture as the worker and gives its ossId. */
-export async function uploadPicture(request: APIRequestContext, file: string): Promise<number> {
+/** Uploads a file as a user (the worker by default) and gives its ossId. */
+export async function uploadStoredFile(request: APIRequestContext, file: { name: string; mimeType: string; buffer: Buffer }, userName = 'worker') {
   const reply = await request.post(`${process.env.E2E_BASE_URL}/0x01/resource/oss/upload`, {
-    headers: { Authorization: `Bearer ${await apiLogin(request, 'worker')}` },
-    multipart: { file: { name: basename(file), mimeType: 'image/png', buffer: readFileSync(file) } },
+    headers: { Authorization: `Bearer ${await apiLogin(request, userName)}` },
+    multipart: { file },
   })
   return ((await reply.json()) as { data: { ossId: number } }).data.ossId
 }
+
+/** Uploads a picture as the worker and gives its ossId. */
+export const uploadPicture = (request: APIRequestContext, file: string): Promise<number> =>
+  uploadStoredFile(request, { name: basename(file), mimeType: 'image/png', buffer: readFileSync(file) })
 
 /**
  * Opens a screen the way the app's screens do, through the app's own `$tab` navigation

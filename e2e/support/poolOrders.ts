@@ -30,11 +30,11 @@ const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOS
  * Puts repair orders into the pool as the app's users would: the worker reports them and the campus's
  * supervisor approves them, so that they wait under 待发布. Gives their ids in the order of `names`.
  */
-export async function approveRepairReports(request: APIRequestContext, names: string[], tenantId = '000000'): Promise<number[]> {
+export async function approveRepairReports(request: APIRequestContext, names: string[], tenantId = '000000', detail: Record<string, unknown> = {}): Promise<number[]> {
   const asWorker = apiAs(request, await apiLogin(request, 'worker', tenantId))
   const asManager = apiAs(request, await apiLogin(request, 'opsadmin', tenantId))
   for (const orderName of names) {
-    await asWorker('PUT', '/ops/orderWorkSubmit/insert/order/submit', { orderName, level: '二级', approvalStatus: 0, detail: {} })
+    await asWorker('PUT', '/ops/orderWorkSubmit/insert/order/submit', { orderName, level: '二级', approvalStatus: 0, detail })
   }
   const ids: number[] = []
   for (const orderName of names) {
@@ -50,8 +50,8 @@ export async function approveRepairReports(request: APIRequestContext, names: st
 }
 
 /** Approved repair orders, published with a deadline a week ahead and 15 points, so that they wait under 待接单. */
-export async function publishRepairOrders(request: APIRequestContext, names: string[], tenantId = '000000'): Promise<number[]> {
-  const ids = await approveRepairReports(request, names, tenantId)
+export async function publishRepairOrders(request: APIRequestContext, names: string[], tenantId = '000000', detail: Record<string, unknown> = {}): Promise<number[]> {
+  const ids = await approveRepairReports(request, names, tenantId, detail)
   const asManager = apiAs(request, await apiLogin(request, 'opsadmin', tenantId))
   for (const id of ids) await asManager('PUT', '/ops/orderWorkTank/issuer/tank', { id, taskEndTime: inDays(7), reward: 15 })
   return ids

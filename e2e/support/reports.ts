@@ -19,8 +19,8 @@ export async function reportsApi(page: Page, userName: string, tenantId?: string
   return {
     as,
     /** Files a report and gives its id. */
-    async file(orderName: string, approvalStatus: 0 | 3, level = '二级') {
-      await as('PUT', '/ops/orderWorkSubmit/insert/order/submit', { orderName, level, approvalStatus, detail: {} })
+    async file(orderName: string, approvalStatus: 0 | 3, level = '二级', detail: Record<string, string> = {}) {
+      await as('PUT', '/ops/orderWorkSubmit/insert/order/submit', { orderName, level, approvalStatus, detail })
       const { rows = [] } = await as<{ id: number; orderName: string }[]>('GET', '/ops/orderWorkSubmit/list', {
         pageNum: '1', pageSize: '10', tabParam: approvalStatus === 3 ? '1' : '2', orderName,
       })

@@ -93,4 +93,6 @@ export interface DictData {
 export interface OssFile {
   ossId: number | string
   url: string
+  /** The name the file was chosen under, where the back end returns it. */
+  originalName?: string
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/utils/requestError'
 import { useCodeLoad, useRecordLoad } from './useRecordLoad'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn() }))
@@ -28,6 +29,12 @@ describe('useRecordLoad', () => {
     await again
     expect(order.canSave()).toBe(true)
     expect(order.record.value).toEqual({ note: 'stored' })
+  })
+
+  it('names a failed request by the text the user was shown, not by its code', async () => {
+    const order = useRecordLoad(() => Promise.reject(new RequestError(500, '500', { shown: '服务繁忙' })), { noun: '工单' })
+    await order.load()
+    expect(order.reason.value).toBe('服务繁忙')
   })
 
   it('never lets an older reply replace the newest, nor a second load replace a ready record', async () => {

@@ -19,6 +19,7 @@
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/kit/feedback'
+import { RequestError } from '@/utils/requestError'
 
 export type RecordLoadState = 'loading' | 'ready' | 'failed'
 
@@ -53,7 +54,9 @@ export interface RecordLoadOptions {
   needs?: LoadPart[]
 }
 
+/** What the screen says after "…加载失败": the text a failed request showed, not its code. */
 function reasonOf(error: unknown, fallback: string): string {
+  if (error instanceof RequestError) return error.shown
   return error instanceof Error && error.message ? error.message : fallback
 }
 

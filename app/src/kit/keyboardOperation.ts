@@ -1,6 +1,6 @@
 /**
- * The Parts' controls (checkboxes, radios, tabs) answer clicks only, and their sheets close on an
- * outside tap only. Enter and Space on a focused control click it, as on a native button; Escape
+ * The component library's controls (checkboxes, radios, tabs) answer clicks only, and its sheets
+ * close on an outside tap only. Enter and Space on a focused control click it, as on a native button; Escape
  * taps the top sheet's overlay, which closes it wherever an outside tap would. A tab list lets
  * only its chosen tab take the focus by Tab, so the left and right arrows move the focus along
  * its tabs, and Enter chooses one.

@@ -1,19 +1,5 @@
 // What an alarm report may carry: the documents and pictures the upload accepts (it checks each
-// file's bytes against its type), and how each is shown.
-import type { OssFile } from '@/api/types'
+// file's bytes against its type).
 
 /** The picker's choice: pictures, pdf and Office documents. */
 export const ATTACHMENT_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.gif', '.webp', '.bmp', '.heic', '.pdf', '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx']
-
-const PICTURE = /\.(jpe?g|png|gif|webp|bmp|heic)$/i
-
-/** A stored file with the name it was chosen under. */
-export interface Attachment {
-  file: OssFile
-  name: string
-}
-
-/** Shown as a picture when the stored file is one; by its name otherwise. */
-export function isPicture(attachment: Attachment): boolean {
-  return PICTURE.test(new URL(attachment.file.url, 'http://stored.invalid').pathname)
-}

@@ -142,7 +142,7 @@ describe('sendRequest: replies', () => {
     ['a code that is no number', { code: 'oops', msg: '坏了' }, 500, '坏了'],
   ])('%s', async (_name, body, code, toast) => {
     replyWith(body)
-    await expect(sendRequest({ url: '/x' })).rejects.toMatchObject({ name: 'RequestError', code: Number(code), message: String(code) })
+    await expect(sendRequest({ url: '/x' })).rejects.toMatchObject({ name: 'RequestError', code: Number(code), message: String(code), shown: toast })
     expect(session.replied).toHaveBeenCalled()
     expect(showToastMessage).toHaveBeenCalledExactlyOnceWith(toast)
   })
@@ -158,7 +158,7 @@ describe('sendRequest: replies', () => {
     vi.mocked(request).mockRejectedValue(failure)
     const rejected = await sendRequest({ url: '/x' }).catch((error: unknown) => error)
     expect(rejected).toBeInstanceOf(RequestError)
-    expect(rejected).toMatchObject({ code: NO_REPLY, message, cause: failure })
+    expect(rejected).toMatchObject({ code: NO_REPLY, message, cause: failure, shown: toast })
     expect(showToastMessage).toHaveBeenCalledExactlyOnceWith(toast)
     expect(session.replied).not.toHaveBeenCalled()
   })

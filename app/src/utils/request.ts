@@ -85,8 +85,9 @@ function transportText(message: string): string {
 function transportFailure(error: unknown): RequestError {
   console.error('请求失败', error)
   const message = error instanceof Error ? error.message : String(error)
-  showToastMessage(transportText(message))
-  return new RequestError(NO_REPLY, message, { cause: error })
+  const shown = transportText(message)
+  showToastMessage(shown)
+  return new RequestError(NO_REPLY, message, { cause: error, shown })
 }
 
 function replyFailure(code: number, body: unknown): RequestError {
@@ -94,8 +95,9 @@ function replyFailure(code: number, body: unknown): RequestError {
     offerLoginAgain()
     return new RequestError(401, EXPIRED_REASON)
   }
-  showToastMessage(errorCodeMessages[code] || (replyField(body, 'msg') as string) || errorCodeMessages.default)
-  return new RequestError(code, String(code))
+  const shown = errorCodeMessages[code] || (replyField(body, 'msg') as string) || errorCodeMessages.default
+  showToastMessage(shown)
+  return new RequestError(code, String(code), { shown })
 }
 
 /** Resolves with the whole reply when its code is 200; rejects with a RequestError otherwise. */

@@ -1,12 +1,11 @@
-// The pictures of an order's attachments, which the order keeps as a comma-joined list of ossIds.
-import { listOssFilesByIds } from '@/api/oss'
+// The pictures among an order's attachments, for a form whose picker shows pictures only.
+import { isPicture } from '@/components/AttachmentList/attachment'
+import { fileAttachments } from './fileAttachments'
 
-/** Their addresses in the reply's order; none for an empty list, nor after a failed lookup (the request layer has shown why). */
+/**
+ * Their addresses in the reply's order: a document (an alarm report's pdf) stays in the list of ids
+ * but is not drawn as a broken picture. None for an empty list, nor after a failed lookup.
+ */
 export async function filePictures(file: string | undefined): Promise<string[]> {
-  if (!file) return []
-  try {
-    return ((await listOssFilesByIds(file)).data ?? []).map((stored) => stored.url)
-  } catch {
-    return []
-  }
+  return (await fileAttachments(file)).filter(isPicture).map((attachment) => attachment.file.url)
 }

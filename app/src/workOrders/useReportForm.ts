@@ -11,11 +11,12 @@ import {
   updateWorkOrderSubmission,
 } from '@/api/workOrder'
 import { WorkOrderApprovalStatus, workOrderLevels, type DeviceInfo, type WorkOrderSubmission } from '@/api/workOrderTypes'
+import { storedAttachment, type Attachment } from '@/components/AttachmentList/attachment'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { showToast } from '@/kit/feedback'
 import { emitAppEvent } from '@/utils/pageContract'
 import { appendOssId } from './attachments'
-import { filePictures } from './filePictures'
+import { fileAttachments } from './fileAttachments'
 import { workOrderAppEvents } from './events'
 import { workOrderPages } from './pages'
 import { applyDevice, emptyReportDetail, levelPosition, newReport, NEW_REPORT_TITLE, reportMode } from './reportForm'
@@ -39,7 +40,7 @@ export function useReportForm() {
   const levelIndex = ref(0)
   const sources = ref<string[]>([])
   const devices = ref<DeviceInfo[]>([])
-  const pictures = ref<string[]>([])
+  const attachments = ref<Attachment[]>([])
   const saving = ref(false)
   const goBackLater = useGoBackLater()
 
@@ -52,13 +53,13 @@ export function useReportForm() {
     record.detail ??= emptyReportDetail()
     levelIndex.value = levelPosition(record.level)
     statusShown.value = record.approvalStatus
-    void showPictures(record.detail.file)
+    void showAttachments(record.detail.file)
     return record
   }
 
-  // Pictures uploaded meanwhile stay after the earlier ones; after a failed lookup the ids stay in `file`.
-  async function showPictures(file: string | undefined) {
-    pictures.value = [...(await filePictures(file)), ...pictures.value]
+  // Files uploaded meanwhile stay after the earlier ones; after a failed lookup the ids stay in `file`.
+  async function showAttachments(file: string | undefined) {
+    attachments.value = [...(await fileAttachments(file)), ...attachments.value]
   }
 
   async function loadDevice(equipId: string, loading: Promise<WorkOrderSubmission | undefined>) {
@@ -94,7 +95,7 @@ export function useReportForm() {
   function addFile(file: OssFile) {
     form.value.detail ??= emptyReportDetail()
     form.value.detail.file = appendOssId(form.value.detail.file, file.ossId)
-    pictures.value.push(file.url)
+    attachments.value.push(storedAttachment(file))
   }
 
   function finish(msg: string | undefined) {
@@ -139,7 +140,7 @@ export function useReportForm() {
   const approved = computed(() => statusShown.value !== undefined && Number(statusShown.value) === WorkOrderApprovalStatus.approved)
 
   return {
-    query, load: report, form, title, mode, levelIndex, sources, devices, pictures, saving, rejection, approved,
+    query, load: report, form, title, mode, levelIndex, sources, devices, attachments, saving, rejection, approved,
     open, chooseDevice, pickLevel, addFile, saveReport, withdraw,
   }
 }

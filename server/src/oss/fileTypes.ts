@@ -31,7 +31,7 @@ const KINDS: Record<string, FileKind> = {
 }
 
 /** Served for viewing in the page; everything else is served as a download. */
-const SHOWN_INLINE = /^\.(jpe?g|png|gif|webp|bmp|heic|mp4|webm|mov)$/i
+const SHOWN_INLINE = /^\.(jpe?g|png|gif|webp|bmp|heic|mp4|webm)$/i
 
 export function shownInline(fileName: string): boolean {
   return SHOWN_INLINE.test(extname(fileName))
