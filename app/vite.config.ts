@@ -26,6 +26,8 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
+  // The live-data worker is started as a module, as in development.
+  worker: { format: 'es' },
   server: { proxy: { '/0x01': 'http://127.0.0.1:3000', '/hospital': 'http://127.0.0.1:3000' } },
   build: {
     outDir: fileURLToPath(new URL('../dist/app', import.meta.url)),

@@ -165,7 +165,7 @@ function summarise(load: Load): Pick<Figures, 'wireBytes' | 'jsBytes' | 'cssByte
     // The document itself and everything it asked for before the text showed.
     requests: beforeText.length + 1,
     encodings: [...counts].map(([encoding, count]) => `${encoding} ×${count}`).join(', '),
-    mqttBeforeText: beforeText.some((entry) => /mqtt/i.test(entry.name)),
+    mqttBeforeText: beforeText.some((entry) => /mqtt|liveDataWorker/i.test(entry.name)),
     largest: largest ? `${kb(largest.wireBytes)} ${new URL(largest.name).pathname.split('/').pop()}` : 'none',
   }
 }
@@ -190,7 +190,7 @@ async function measure(browser: Browser, screen: Screen): Promise<Figures> {
   await page.waitForTimeout(SETTLE_MS)
   const settled = await fetchedSoFar(page)
   const longTasks = await page.evaluate(() => window.firstScreenProbe.longTasks)
-  const mqtt = settled.find((entry) => /mqtt/i.test(entry.name))
+  const mqtt = settled.find((entry) => /mqtt|liveDataWorker/i.test(entry.name))
   const figures: Figures = {
     ...summarise(load),
     mqttBeforeText,

@@ -1,7 +1,8 @@
 import { markRaw } from 'vue'
-import type { IClientOptions, MqttClient } from 'mqtt'
+import type { IClientOptions } from 'mqtt'
 import { getMqttSettings } from '@/utils/mqttSettings'
 import { whenIdle } from '@/kit/idle'
+import { liveDataConnector, type ConnectLiveData, type LiveDataClient } from './liveDataClient'
 
 export interface MqttConnectSettings {
   clientId: string
@@ -21,7 +22,7 @@ export interface MqttState {
   Topics: string[]
   /** Nothing writes it; start-up unsubscribes what it holds. */
   curSubscribe: string[]
-  client: MqttClient | Record<string, never>
+  client: LiveDataClient | Record<string, never>
   MQTT_MESSAGES: MqttMessage[]
 }
 
@@ -41,21 +42,19 @@ const keepalive = 60
 // A broker that is down is asked again every five seconds, not hundreds of times a second.
 export const reconnectPeriod = 5000
 
-type ConnectClient = (url: string, options: IClientOptions) => MqttClient
+// The link opens on first connect, once the first screen is drawn and the page is idle, so that
+// neither the library nor its worker competes with the first screen's files.
+let connectClient: ConnectLiveData | undefined
 
-// The library is loaded on first connect, once the first screen is drawn and the page is idle,
-// so that it is neither in the first screen's bundle nor competing with its files.
-let connectClient: ConnectClient | undefined
-
-async function loadMqtt(): Promise<ConnectClient> {
+async function loadMqtt(): Promise<ConnectLiveData> {
   if (!connectClient) {
     await whenIdle()
-    connectClient ??= (await import('mqtt')).connect
+    connectClient ??= await liveDataConnector()
   }
   return connectClient
 }
 
-const hasClient = (client: MqttState['client']): client is MqttClient => 'subscribe' in client
+const hasClient = (client: MqttState['client']): client is LiveDataClient => 'subscribe' in client
 
 function clientOptions(clientId: string): IClientOptions {
   const { username, password } = getMqttSettings()
@@ -76,9 +75,11 @@ export function handleMqttMessage(commit: Commit, topic: string, message: string
 
 // One message listener per client, so later subscriptions never handle a message twice. Lost
 // connections are the client's own to retry; an error only needs a listener, or it would throw.
-function listen(client: MqttClient, commit: Commit): void {
-  client.on('message', (topic, message) => handleMqttMessage(commit, topic, message))
-  client.on('error', (error) => console.warn('mqtt:', error.message))
+function listeners(commit: Commit) {
+  return {
+    onMessage: (topic: string, message: string | Uint8Array) => handleMqttMessage(commit, topic, message),
+    onError: (message: string) => console.warn('mqtt:', message),
+  }
 }
 
 const state = (): MqttState => ({
@@ -91,7 +92,7 @@ const state = (): MqttState => ({
 
 // Mutations only change state; talking to the broker happens in the actions below.
 const mutations = {
-  SET_CLIENT(state: MqttState, client: MqttClient): void {
+  SET_CLIENT(state: MqttState, client: LiveDataClient): void {
     state.client = markRaw(client)
     state.IS_Connect = true
   },
@@ -124,9 +125,7 @@ const actions = {
     // A second connect may have finished while the library loaded.
     if (state.IS_Connect) return false
     const url = `${settings.protocol}://${settings.hostname}:${settings.port}${settings.path}`
-    const client = connect(url, clientOptions(settings.clientId))
-    commit('SET_CLIENT', client)
-    listen(client, commit)
+    commit('SET_CLIENT', connect(url, clientOptions(settings.clientId), listeners(commit)))
     return true
   },
   /** Subscribes the topics not subscribed yet; the client queues the request until its connection stands. */
