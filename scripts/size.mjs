@@ -1,8 +1,9 @@
 // Prints what the built app's screens cost, from the build manifest: for the login page every
 // JS and CSS file it loads before it shows (entry, static imports, its screen chunk, their
 // styles), gzip and brotli as the server sends them; for every screen what it loads beyond the
-// entry, what it may fetch later through dynamic imports (the live-data library, the picture
-// viewer), and its largest file; then, apart, the 3-D viewer's page. Run after `npm run build`.
+// entry, what it may fetch later through dynamic imports and the workers it starts (the live-data
+// worker, the picture viewer), and its largest file; then, apart, the 3-D viewer's page. Run
+// after `npm run build`.
 // Budgets are printed beside the figures, never failed on; it fails only when the viewer's code
 // reached the app's chunks. `npm run bench:first-screen` measures the login page in the browser.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
@@ -45,12 +46,18 @@ function staticClosure(key, seen = new Set()) {
 /** The JS and CSS files of these chunks. */
 const filesOf = (keys) => new Set([...keys].flatMap((key) => [manifest[key].file, ...(manifest[key].css ?? [])]))
 
+// A worker is an asset of the chunk that starts it, and an entry of its own.
+const workerByFile = new Map(Object.entries(manifest).filter(([, chunk]) => chunk.isWorker).map(([key, chunk]) => [chunk.file, key]))
+
+/** What a chunk may load on demand: its dynamic imports and the workers it starts. */
+const loadedLater = (key) => [...(manifest[key].dynamicImports ?? []), ...(manifest[key].assets ?? []).filter((file) => workerByFile.has(file)).map((file) => workerByFile.get(file))]
+
 /** Chunks these may import on demand, with their own static and on-demand imports; other screens excluded. */
 function onDemand(keys) {
   const found = new Set()
   const pending = [...keys]
   while (pending.length > 0) {
-    for (const imported of manifest[pending.pop()].dynamicImports ?? []) {
+    for (const imported of loadedLater(pending.pop())) {
       if (isScreen(imported) || found.has(imported)) continue
       for (const key of staticClosure(imported)) {
         if (!found.has(key)) pending.push(key)
