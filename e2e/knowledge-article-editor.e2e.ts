@@ -25,10 +25,20 @@ async function select(page: Page, text: string) {
   await expect.poll(() => page.evaluate(() => window.getSelection()!.toString())).toBe(text)
 }
 
-/** Puts the cursor at the end of what is selected. */
+/**
+ * Puts the cursor at the end of what is selected. The editor may put its own selection back while
+ * a panel closes, so the collapse is asked again until it holds.
+ */
 async function collapseToEnd(page: Page) {
-  await page.evaluate(() => window.getSelection()!.collapseToEnd())
-  await expect.poll(() => page.evaluate(() => window.getSelection()!.isCollapsed)).toBe(true)
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const selection = window.getSelection()!
+        selection.collapseToEnd()
+        return selection.isCollapsed
+      }),
+    )
+    .toBe(true)
 }
 
 async function reviewed(page: Page, title: string): Promise<string> {
