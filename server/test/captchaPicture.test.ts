@@ -125,8 +125,7 @@ const randomAnswer = () => Array.from({ length: 4 }, () => String(randomInt(10))
  * A reader that learns from pictures drawn by the server's own code, as an attacker who runs it
  * would: it cuts a picture into four glyphs where its ink gathers (k-means over the ink's
  * columns), scales each glyph's box, trimmed of stray ink, onto a blurred grid, and names it by
- * its nearest neighbours among the glyphs it was trained on. It read one in eight of the
- * pictures that kept each digit in a fixed slot and one colour.
+ * its nearest neighbours among the glyphs it was trained on.
  */
 const GRID = 16
 /** Half the width of the window a glyph is looked for in, around the centre of its ink. */
