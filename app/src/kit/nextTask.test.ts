@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTask } from './nextTask'
+import { afterNextPaint, nextTask } from './nextTask'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -18,5 +18,15 @@ describe('nextTask', () => {
     vi.stubGlobal('scheduler', { yield: yieldTask })
     await nextTask()
     expect(yieldTask).toHaveBeenCalledOnce()
+  })
+})
+
+describe('afterNextPaint', () => {
+  it('lets the task that follows the frame go to what else waited on that frame', async () => {
+    const order: string[] = []
+    const done = afterNextPaint().then(() => order.push('deferred'))
+    requestAnimationFrame(() => setTimeout(() => order.push('after the frame')))
+    await done
+    expect(order).toEqual(['after the frame', 'deferred'])
   })
 })

@@ -12,7 +12,13 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
-/** Resolves in a task after the browser drew what is in the page now. */
+const timeout = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/**
+ * Resolves a task after the one that follows the browser's next drawing of the page: the first
+ * such task goes to whatever else waited on that frame, so that work deferred here does not run
+ * ahead of it.
+ */
 export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  return new Promise<void>((resolve) => requestAnimationFrame(() => resolve())).then(timeout).then(timeout)
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/test/mountScreen'
 import { appPages } from '@/appPages'
@@ -16,7 +16,13 @@ describe('the home notice bar', () => {
     const { wrapper, opened } = await mountScreen(HomeNoticeBar, { page: appPages.home, backEnd: { 'GET /system/notice/list': { code: 200, total: 3, rows } } })
     showPage(pageStack[0])
     await flushPromises()
-    await wrapper.findAll('.notice-bar__title')[0].trigger('click')
+    // The sliding titles are drawn once the bar itself has been.
+    const titles = await vi.waitFor(() => {
+      const found = wrapper.findAll('.notice-bar__title')
+      expect(found).not.toHaveLength(0)
+      return found
+    })
+    await titles[0].trigger('click')
     expect(opened()).toBe(`/pages/notice/detail/index?id=13&title=${encodeURIComponent('停水通知')}`)
   })
 })
