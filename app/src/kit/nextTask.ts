@@ -1,6 +1,8 @@
 // A break in long main-thread work: what comes after it runs in a task of its own, so that the
 // browser can draw and answer input in between.
 
+const timeout = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 interface Scheduler {
   yield?: () => Promise<void>
 }
@@ -9,10 +11,8 @@ interface Scheduler {
 export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler
   if (typeof scheduler?.yield === 'function') return scheduler.yield()
-  return new Promise((resolve) => setTimeout(resolve, 0))
+  return timeout()
 }
-
-const timeout = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 /**
  * Resolves a task after the one that follows the browser's next drawing of the page: the first
