@@ -34,8 +34,6 @@ export interface LoadPart {
 
 export interface RecordLoad<T> extends LoadPart {
   readonly record: Ref<T | undefined>
-  /** The state of the record alone, without the parts it needs. */
-  readonly recordState: Readonly<Ref<RecordLoadState>>
   readonly ready: ComputedRef<boolean>
   /** The noun the screen names its record by, as in "工单加载失败". */
   readonly noun: string
@@ -74,27 +72,11 @@ export function useRecordLoad<T>(fetch: () => Promise<T>, options: RecordLoadOpt
   const recordReason = ref('')
   let newest = 0
 
-  async function read(): Promise<T | undefined> {
-    const ticket = ++newest
-    recordState.value = 'loading'
-    recordReason.value = ''
-    try {
-      const fresh = await fetch()
-      if (ticket !== newest) return record.value
-      record.value = fresh
-      recordState.value = 'ready'
-    } catch (error) {
-      if (ticket !== newest) return record.value
-      recordState.value = 'failed'
-      recordReason.value = reasonOf(error, `${noun}加载失败`)
-    }
-    return record.value
-  }
-
-  async function load(): Promise<T | undefined> {
-    return recordState.value === 'ready' ? record.value : read()
-  }
-
+  /**
+   * Asks the record; only the newest request counts. Its reply goes through `merge`; its failure
+   * marks the record failed, since the copy on screen may be older than the stored one and may not
+   * be written back. True when its reply was taken.
+   */
   async function refresh(merge: (fresh: T, current: T | undefined) => T = (fresh) => fresh): Promise<boolean> {
     const ticket = ++newest
     try {
@@ -106,11 +88,21 @@ export function useRecordLoad<T>(fetch: () => Promise<T>, options: RecordLoadOpt
       return true
     } catch (error) {
       if (ticket !== newest) return false
-      // The copy on screen is older than the stored one now: it may not be written back.
       recordState.value = 'failed'
       recordReason.value = reasonOf(error, `${noun}加载失败`)
       return false
     }
+  }
+
+  async function read(): Promise<T | undefined> {
+    recordState.value = 'loading'
+    recordReason.value = ''
+    await refresh()
+    return record.value
+  }
+
+  async function load(): Promise<T | undefined> {
+    return recordState.value === 'ready' ? record.value : read()
   }
 
   const recordPart: LoadPart = {
@@ -137,7 +129,6 @@ export function useRecordLoad<T>(fetch: () => Promise<T>, options: RecordLoadOpt
 
   return {
     record,
-    recordState,
     state,
     reason,
     ready: computed(() => state.value === 'ready'),
