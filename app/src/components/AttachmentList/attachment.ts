@@ -1,14 +1,12 @@
 // A stored file among a record's attachments: a picture shows as itself, any other file by its name.
 import type { OssFile } from '@/api/types'
-import { isPictureAddress } from '@/utils/pictureAddress'
+import { isPictureAddress, storedPath } from '@/utils/pictureAddress'
 
 /** A stored file with the name it was chosen under. */
 export interface Attachment {
   file: OssFile
   name: string
 }
-
-const pathOf = (url: string) => new URL(url, 'http://stored.invalid').pathname
 
 /** Shown as a picture when the stored file is one; by its name otherwise. */
 export function isPicture(attachment: Attachment): boolean {
@@ -26,7 +24,7 @@ export function addressAttachment(url: string): Attachment {
 }
 
 function lastSegment(url: string): string {
-  const segment = pathOf(url).split('/').pop() ?? ''
+  const segment = storedPath(url).split('/').pop() ?? ''
   try {
     return decodeURIComponent(segment)
   } catch {
