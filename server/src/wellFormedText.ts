@@ -40,7 +40,8 @@ function holdsText(value: unknown, refused: (text: string) => boolean): boolean 
   return false
 }
 
-const holdsLoneSurrogate = (value: unknown) => holdsText(value, hasLoneSurrogate)
+/** A query's texts are walked once for both refusals. */
+const refusedInQuery = (text: string) => hasLoneSurrogate(text) || hasNul(text)
 
 /**
  * preValidation hook of every route: text that is not well formed (a lone surrogate, half of an
@@ -48,7 +49,7 @@ const holdsLoneSurrogate = (value: unknown) => holdsText(value, hasLoneSurrogate
  * so is a NUL in a query, where searches travel.
  */
 export async function refuseMalformedText(request: FastifyRequest): Promise<void> {
-  if ([request.params, request.query, request.body].some(holdsLoneSurrogate) || holdsText(request.query, hasNul)) {
+  if (holdsText(request.params, hasLoneSurrogate) || holdsText(request.query, refusedInQuery) || holdsText(request.body, hasLoneSurrogate)) {
     throw new ApiError(500, '请求中含有无效的字符')
   }
 }

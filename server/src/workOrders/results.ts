@@ -93,29 +93,26 @@ function writeDeviceLogs(db: DB, order: OrderState, userName: string, now: strin
  * An inspection submit merges what the inspector may write (point inspectors, device notes and
  * pictures, check-item results) by id, then recomputes the progress. A device check moves only
  * the progress; a route's result (`routeId` given) finishes the order once every route is done,
- * so the last route's inspectors are stored with it.
+ * so the last route's inspectors are stored with it. Runs in submitResult's transaction, after its
+ * check that the caller holds the order.
  */
 function submitInspection(db: DB, user: SessionUser, order: OrderState, detail: Fields, routeId: unknown): void {
-  db.transaction(() => {
-    const held = db
-      .prepare(`UPDATE work_orders SET update_time = update_time WHERE id = ? AND ${HELD_RUNNING}`)
-      .run(order.id, user.userId)
-    if (held.changes !== 1) throw new ApiError(500, REFUSAL)
-    const routeResult = !isAbsent(routeId)
-    if (routeResult) requireOwnRoute(db, order.id, recordId(routeId))
-    mergeRoutes(db, order.id, detail.details)
-    const progress = recomputeRoutes(db, order.id)
-    if (routeResult && progress.routes > 0 && progress.done === progress.routes) {
-      applyTransition(db, user, order.id, {
-        node: '完成工单',
-        where: HELD_RUNNING,
-        whereParams: [user.userId],
-        set: 'task_status = 3, result_time = ?',
-        setParams: (now) => [now],
-        refusal: REFUSAL,
-      })
-    }
-  })()
+  // The routes' writes touch the order's row, which moves its version on.
+  db.prepare('UPDATE work_orders SET update_time = update_time WHERE id = ?').run(order.id)
+  const routeResult = !isAbsent(routeId)
+  if (routeResult) requireOwnRoute(db, order.id, recordId(routeId))
+  mergeRoutes(db, order.id, detail.details)
+  const progress = recomputeRoutes(db, order.id)
+  if (routeResult && progress.routes > 0 && progress.done === progress.routes) {
+    applyTransition(db, user, order.id, {
+      node: '完成工单',
+      where: HELD_RUNNING,
+      whereParams: [user.userId],
+      set: 'task_status = 3, result_time = ?',
+      setParams: (now) => [now],
+      refusal: REFUSAL,
+    })
+  }
 }
 
 function requireOwnRoute(db: DB, orderId: number, routeId: number): void {
