@@ -41,8 +41,8 @@ describe('screenChunkOf', () => {
     ['code of the other', 'card', 'home'],
     ['code both screens use', 'field', SHARED_CHUNK],
     ['code of neither', 'picker', null],
-    ['a screen itself, which stays its page’s chunk', '/app/src/pages/login.vue', null],
-    ['a part of a screen’s file', '/app/src/pages/index/index.vue?vue&type=script&setup=true&lang.ts', null],
+    ['a screen itself', '/app/src/pages/login.vue', 'login'],
+    ['a part of a screen’s file', '/app/src/pages/index/index.vue?vue&type=script&setup=true&lang.ts', 'home'],
   ])('puts %s in its chunk', (_, id, chunk) => {
     expect(screenChunkOf(id, screens)).toBe(chunk)
   })

@@ -55,8 +55,9 @@ export interface ScreenCode {
 
 /** The first-screen chunk a module joins: one screen's, the shared one, or none. */
 export function screenChunkOf(id: string, screens: ScreenCode[]): string | null {
-  // A screen itself stays the chunk its page loads, under its own name, importing these.
-  if (screens.some((screen) => id.split('?')[0] === screen.id)) return null
+  // A screen and the parts of its file join its own chunk: the page loads that one file.
+  const own = screens.find((screen) => id.split('?')[0] === screen.id)
+  if (own) return own.chunk
   const users = screens.filter((screen) => screen.closure.has(id))
   if (users.length === 0) return null
   return users.length > 1 ? SHARED_CHUNK : users[0].chunk

@@ -5,12 +5,12 @@ import { TOKEN_KEY as STORE_TOKEN_KEY } from '@/store/helpers'
 
 const root = '/app'
 
-/** A chunk of the bundle: its file, the module it stands for, its static imports and styles. */
-const chunk = (fileName: string, imports: string[] = [], css: string[] = [], facadeModuleId: string | null = null) => ({
+/** A chunk of the bundle: its file, its static imports and styles, and the modules it holds. */
+const chunk = (fileName: string, imports: string[] = [], css: string[] = [], moduleIds: string[] = []) => ({
   type: 'chunk' as const,
   fileName,
   imports,
-  facadeModuleId,
+  moduleIds,
   viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
 })
 
@@ -19,11 +19,11 @@ const bundle = Object.fromEntries(
   [
     entry,
     chunk('assets/http.js'),
-    chunk('assets/login.js', ['assets/field.js', 'assets/http.js'], ['assets/login.css'], '/app/src/pages/login.vue'),
+    chunk('assets/login.js', ['assets/field.js', 'assets/http.js'], ['assets/login.css'], ['/app/src/pages/login.vue']),
     chunk('assets/field.js', [], ['assets/field.css']),
-    chunk('assets/index.js', ['assets/home.js', 'assets/field.js'], [], '/app/src/pages/index/index.vue'),
+    chunk('assets/index.js', ['assets/home.js', 'assets/field.js'], [], ['/app/src/components/Card.vue', '/app/src/pages/index/index.vue']),
     chunk('assets/home.js'),
-    chunk('assets/other.js', ['assets/big.js'], [], '/app/src/pages/my/index.vue'),
+    chunk('assets/other.js', ['assets/big.js'], [], ['/app/src/pages/my/index.vue']),
     chunk('assets/big.js'),
   ].map((c) => [c.fileName, c]),
 )

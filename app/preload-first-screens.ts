@@ -27,7 +27,7 @@ function staticGraph(bundle: OutputBundle, chunk: OutputChunk, files = new Set<s
 
 /** The screen's files that the entry does not load itself. */
 function screenFiles(bundle: OutputBundle, screen: string, loaded: Set<string>, base: string): string[] {
-  const output = Object.values(bundle).find((item) => item.type === 'chunk' && item.facadeModuleId === screen) as OutputChunk | undefined
+  const output = Object.values(bundle).find((item) => item.type === 'chunk' && item.moduleIds.includes(screen)) as OutputChunk | undefined
   if (!output) return []
   return [...staticGraph(bundle, output)].filter((file) => !loaded.has(file)).map((file) => `${base}${file}`)
 }

@@ -50,11 +50,19 @@ declare global {
   }
 }
 
+/** The probe's console message once the text is drawn. */
+const TEXT_DRAWN = 'first-screen-probe: text drawn'
+
 /** Longer main-thread tasks than this are long tasks (the browser reports only those). */
 const LONG_TASK_MS = 50
 
-/** Runs in the page before its scripts: notes when the text is drawn, sums the layout shifts and keeps the long tasks. */
-function installProbe(textSelector: string): void {
+/**
+ * Runs in the page before its scripts: notes when the text is drawn, sums the layout shifts and keeps
+ * the long tasks. It says when the text is drawn on the console, so that the test waits without
+ * evaluating anything in the page while it starts (the first evaluation installs Playwright's own
+ * scripts there, on the main thread the screen is measured on).
+ */
+function installProbe({ textSelector, TEXT_DRAWN }: { textSelector: string; TEXT_DRAWN: string }): void {
   const probe = (window.firstScreenProbe = { textAt: undefined as number | undefined, cls: 0, longTasks: [] as number[] })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push(entry.duration)
@@ -68,7 +76,12 @@ function installProbe(textSelector: string): void {
     if (!document.querySelector(textSelector)?.textContent?.trim()) return
     watcher.disconnect()
     // After the frame that shows it.
-    requestAnimationFrame(() => setTimeout(() => (probe.textAt = performance.now())))
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        probe.textAt = performance.now()
+        console.log(TEXT_DRAWN)
+      }),
+    )
   })
   watcher.observe(document, { childList: true, subtree: true, characterData: true })
 }
@@ -98,7 +111,7 @@ async function openScreen(browser: Browser, screen: Screen, network?: typeof FAS
   const context = await browser.newContext({ viewport, isMobile, hasTouch, deviceScaleFactor, userAgent, baseURL })
   const page = await context.newPage()
   await screen.prepare?.(page)
-  await page.addInitScript(installProbe, screen.textSelector)
+  await page.addInitScript(installProbe, { textSelector: screen.textSelector, TEXT_DRAWN })
   const encodings = new Map<string, string>()
   page.on('response', (response) => encodings.set(response.url(), response.headers()['content-encoding'] ?? 'none'))
   const cdp = await context.newCDPSession(page)
@@ -107,8 +120,9 @@ async function openScreen(browser: Browser, screen: Screen, network?: typeof FAS
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', network)
   }
-  await page.goto('/')
-  await page.waitForFunction(() => window.firstScreenProbe.textAt !== undefined, undefined, { timeout: 60_000 })
+  const drawn = page.waitForEvent('console', { predicate: (message) => message.text() === TEXT_DRAWN, timeout: 60_000 })
+  await page.goto('/', { waitUntil: 'commit' })
+  await drawn
   const textAt = await page.evaluate(() => window.firstScreenProbe.textAt as number)
   return { context, page, cdp, load: { textAt, fetched: await fetchedSoFar(page), encodings } }
 }

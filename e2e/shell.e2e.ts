@@ -68,9 +68,11 @@ test.describe('signed in', () => {
   })
 })
 
-test('the page describes itself, and a path that is no file answers 404', async ({ page }) => {
+test('the page describes itself, names its icon once the first screen is drawn, and a path that is no file answers 404', async ({ page }) => {
   await page.goto('/')
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /澜庭云修/)
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/static/logo.png')
+  expect((await page.request.get('/static/logo.png')).headers()['content-type']).toBe('image/png')
   for (const path of ['/robots.txt', '/no/such/page.png']) {
     const reply = await page.request.get(path)
     expect(reply.status(), path).toBe(404)

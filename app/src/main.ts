@@ -8,6 +8,8 @@ import { installPageTable } from '@/kit/pageTable'
 import { appPageTable } from '@/pages'
 import { watchRpxUnit } from '@/kit/device'
 import { nextTask } from '@/kit/nextTask'
+import { showPageIcon } from '@/kit/pageIcon'
+import { config } from '@/config'
 import '@/styles/index.css'
 
 export function createAppInstance() {
@@ -25,3 +27,4 @@ void nextTask().then(() => {
   startAppLifecycle()
   startKeyboardOperation()
 })
+void showPageIcon(config.appInfo.logo)
