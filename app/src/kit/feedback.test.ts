@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { showModal, showToast } from './feedback'
@@ -78,5 +78,45 @@ describe('showToast', () => {
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(blocked)
     showToast({ title: '', duration: 1 })
     await new Promise((done) => setTimeout(done, 10))
+  })
+})
+
+describe('before the controls have come', () => {
+  afterEach(() => {
+    vi.doUnmock('./feedbackControls')
+    vi.resetModules()
+  })
+
+  it('shows what was asked meanwhile, in the order asked', async () => {
+    vi.resetModules()
+    const fresh = await import('./feedback')
+    fresh.showLoading({ title: '上传中' })
+    fresh.showToast({ title: '已保存' })
+    fresh.hideLoading()
+    const asked = fresh.showModal({ content: '继续吗?' })
+    await fresh.loadControls()
+    await flushPromises()
+    expect(document.querySelector('.van-toast--loading')?.checkVisibility()).not.toBe(true)
+    expect([...document.querySelectorAll('.van-toast')].some((toast) => toast.textContent === '已保存')).toBe(true)
+    expect(shownDialog()?.textContent).toContain('继续吗?')
+    button('确定')!.click()
+    expect(await settled(asked)).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('counts a question as declined when its dialog cannot be loaded, and asks for the controls again next time', async () => {
+    vi.resetModules()
+    vi.doMock('./feedbackControls', () => {
+      throw new Error('network')
+    })
+    const fresh = await import('./feedback')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await fresh.showModal({ content: '继续吗?' })).toEqual({ confirm: false, cancel: true })
+    vi.doUnmock('./feedbackControls')
+    const asked = fresh.showModal({ content: '再问一次?' })
+    await vi.waitFor(() => expect(shownDialog()?.textContent).toContain('再问一次?'))
+    button('取消')!.click()
+    expect(await settled(asked)).toEqual({ confirm: false, cancel: true })
+    expect(error).toHaveBeenCalledOnce()
+    error.mockRestore()
   })
 })

@@ -1,34 +1,8 @@
-// Toasts, modal questions, the loading overlay and the action sheet, over
-// Vant's function components. The loading overlay and text toasts are separate
-// instances, so a toast shown during a long upload does not end its loading.
-import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  closeDialog,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast as showVantToast,
-} from 'vant'
-import type { DialogOptions, ToastType, ToastWrapperInstance } from 'vant'
-import { closingOverlayProps, trackOverlay } from './overlays'
-// The styles of these function components, by file: their `style` entry
-// modules import CSS from inside node_modules, which the test runner cannot load.
+// Toasts, modal questions, the loading overlay and the action sheet. Their controls and styles
+// come in a chunk of their own, asked for once the first screen is drawn, so that the first
+// screen does not wait for them; a call made before they have come waits for them, in order.
 import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/icon/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/dialog/index.css'
-import 'vant/es/action-sheet/index.css'
-
-allowMultipleToast()
+import { whenIdle } from './idle'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'fail' | 'loading'
 
@@ -58,130 +32,62 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
-const TOAST_TYPES: Record<ToastIcon, ToastType> = {
-  none: 'text',
-  success: 'success',
-  error: 'fail',
-  fail: 'fail',
-  loading: 'loading',
-}
+type Controls = typeof import('./feedbackControls')
 
-let textToast: ToastWrapperInstance | undefined
-let loadingToast: ToastWrapperInstance | undefined
+let controls: Controls | undefined
+let coming: Promise<Controls> | undefined
 
-export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
-  textToast?.close()
-  textToast = showVantToast({ message: title, type: TOAST_TYPES[icon], duration, forbidClick: mask })
-}
-
-interface Question {
-  options: ModalOptions
-  answer: (result: ModalResult) => void
-}
-
-// Vant keeps one dialog, so questions take turns: each waits until those before it are answered,
-// and none is settled by a newer one.
-const waiting: Question[] = []
-let asking = false
-
-function askNext(): void {
-  const next = waiting.shift()
-  if (!next) {
-    asking = false
-    return
-  }
-  asking = true
-  ask(next)
-}
-
-function ask({ options, answer }: Question): void {
-  let settled = false
-  const settle = (confirm: boolean) => {
-    if (settled) return
-    settled = true
-    untrack()
-    answer({ confirm, cancel: !confirm })
-    askNext()
-  }
-  const untrack = trackOverlay(() => {
-    closeDialog()
-    settle(false)
-  })
-  const show = options.showCancel === false ? showDialog : showConfirmDialog
-  const dialog: DialogOptions & { 'onUpdate:show': (visible: boolean) => void } = {
-    title: options.title,
-    message: options.content,
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-    closeOnClickOverlay: false,
-    // An answer closes the dialog and then reports itself; a close without one reports nothing.
-    'onUpdate:show': (visible) => {
-      if (!visible) setTimeout(() => settle(false))
+/** Brings the controls in; the app asks for them once the first screen is drawn. */
+export function loadControls(): Promise<Controls> {
+  coming ??= import('./feedbackControls').then(
+    (loaded) => (controls = loaded),
+    (error: unknown) => {
+      // Asked again by the next call: the download may have failed on a passing network drop.
+      coming = undefined
+      throw error
     },
-  }
-  show(dialog).then(
-    () => settle(true),
-    () => settle(false),
   )
+  return coming
+}
+
+/** Runs `use` with the controls: at once once they are here, otherwise when they come. */
+function withControls(use: (loaded: Controls) => void): void {
+  if (controls) return use(controls)
+  loadControls().then(use, (error: unknown) => console.error('feedback', '提示组件加载失败', error))
+}
+
+void whenIdle().then(() => loadControls().catch(() => undefined))
+
+export function showToast(options: ToastOptions): void {
+  withControls((loaded) => loaded.showToast(options))
 }
 
 /**
  * Always settles: a question closed without an answer (the browser's back button closes dialogs)
  * counts as declined. A tap beside the dialog does not close it: a question is answered with its
- * buttons.
+ * buttons. A question whose dialog cannot be loaded counts as declined.
  */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return new Promise((answer) => {
-    waiting.push({ options, answer })
-    if (!asking) askNext()
-  })
+  if (controls) return controls.showModal(options)
+  return loadControls().then(
+    (loaded) => loaded.showModal(options),
+    (error: unknown) => {
+      console.error('feedback', '提示组件加载失败', error)
+      return { confirm: false, cancel: true }
+    },
+  )
 }
 
-export function showLoading({ title, mask = true }: LoadingOptions): void {
-  loadingToast?.close()
-  loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+export function showLoading(options: LoadingOptions): void {
+  withControls((loaded) => loaded.showLoading(options))
 }
 
 export function hideLoading(): void {
-  loadingToast?.close()
-  loadingToast = undefined
+  withControls((loaded) => loaded.hideLoading())
 }
 
-/** Leaves time for the sheet's closing transition before it is unmounted. */
-const SHEET_LEAVE_MS = 300
-
 /** Resolves with the chosen entry's index; rejects with Error("cancel") when dismissed. */
-export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    const finish = (settle: () => void) => {
-      if (!show.value) return
-      show.value = false
-      untrack()
-      settle()
-      setTimeout(() => {
-        sheet.unmount()
-        host.remove()
-      }, SHEET_LEAVE_MS)
-    }
-    const untrack = trackOverlay(() => finish(() => reject(new Error('cancel'))))
-    const sheet = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          teleport: 'body',
-          overlayProps: closingOverlayProps,
-          onSelect: (_action: unknown, index: number) => finish(() => resolve({ tapIndex: index })),
-          onCancel: () => finish(() => reject(new Error('cancel'))),
-          'onUpdate:show': (value: boolean) => {
-            if (!value) finish(() => reject(new Error('cancel')))
-          },
-        }),
-    })
-    sheet.mount(host)
-  })
+export function showActionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  if (controls) return controls.showActionSheet(options)
+  return loadControls().then((loaded) => loaded.showActionSheet(options))
 }

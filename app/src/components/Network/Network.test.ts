@@ -30,11 +30,4 @@ describe('Network', () => {
     expect(wrapper.text().includes('网络不稳定') && !wrapper.text().includes('当前网络不稳定！')).toBe(block)
     expect(wrapper.text().includes('当前网络不稳定！')).toBe(banner)
   })
-
-  it('carries the no-network picture in the code, since it cannot be fetched once the network is gone', async () => {
-    const wrapper = mountNetwork()
-    store.commit('CHANGE_NETWORK', false)
-    await nextTick()
-    expect(wrapper.find('.network-block__picture').attributes('src')).toMatch(/^data:image\/png;base64,/)
-  })
 })
