@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ModuleInfo } from 'rolldown'
-import { SHARED_CHUNK, screenChunkOf, staticClosure, type ScreenCode } from './first-screen-chunks'
+import { ENTRY_CHUNK, screenChunkOf, staticClosure, type ScreenCode } from './first-screen-chunks'
 
 const vant = '/app/node_modules/vant/es'
 const imports: Record<string, string[]> = {
@@ -39,7 +39,7 @@ describe('screenChunkOf', () => {
   it.each([
     ['code of one screen only', 'checkbox', 'login'],
     ['code of the other', 'card', 'home'],
-    ['code both screens use', 'field', SHARED_CHUNK],
+    ['code both screens use, which joins the entry’s', 'field', ENTRY_CHUNK],
     ['code of neither', 'picker', null],
     ['a screen itself', '/app/src/pages/login.vue', 'login'],
     ['a part of a screen’s file', '/app/src/pages/index/index.vue?vue&type=script&setup=true&lang.ts', 'home'],

@@ -3,18 +3,16 @@ import type { ChunkingContext, CodeSplittingGroup, ModuleInfo } from 'rolldown'
 
 // Left to itself the bundler splits what the first screens share with other screens into many
 // small chunks, each one more request before the screen draws. These groups gather the code the
-// entry loads into one chunk, each first screen's own code into one chunk per screen, and what
-// both screens share into one more. Every signed-in visit opens on the home tab, so another
+// entry loads, with what both first screens use, into one chunk, and each first screen's own code
+// into one chunk per screen. Every signed-in visit opens on the home tab, so another
 // screen that reuses a piece of it finds that chunk already loaded. What the file picker page
 // loads stays apart, so that page does not fetch the app's code.
 
 /** The screens a visit can open on, by chunk name. */
 export const FIRST_SCREENS = { login: 'src/pages/login.vue', home: 'src/pages/index/index.vue' } as const
 export type FirstScreen = keyof typeof FIRST_SCREENS
-/** The chunk of the code the entry loads before it runs. */
+/** The chunk of the code the entry loads before it runs, and of what both first screens use. */
 export const ENTRY_CHUNK = 'app'
-/** The chunk of the code both first screens use and the entry does not load. */
-export const SHARED_CHUNK = 'first-screens'
 
 type ModuleGraph = (id: string) => ModuleInfo | null
 const graphOf = (ctx: ChunkingContext): ModuleGraph => (id) => ctx.getModuleInfo(id)
@@ -53,14 +51,14 @@ export interface ScreenCode {
   closure: Set<string>
 }
 
-/** The first-screen chunk a module joins: one screen's, the shared one, or none. */
+/** The first-screen chunk a module joins: one screen's, the entry's when both use it, or none. */
 export function screenChunkOf(id: string, screens: ScreenCode[]): string | null {
   // A screen and the parts of its file join its own chunk: the page loads that one file.
   const own = screens.find((screen) => id.split('?')[0] === screen.id)
   if (own) return own.chunk
   const users = screens.filter((screen) => screen.closure.has(id))
   if (users.length === 0) return null
-  return users.length > 1 ? SHARED_CHUNK : users[0].chunk
+  return users.length > 1 ? ENTRY_CHUNK : users[0].chunk
 }
 
 /** `entryFile` runs the app; `apartFile` is another page whose code keeps to itself. */
@@ -68,30 +66,32 @@ export function firstScreenGroups(root: string, entryFile: string, apartFile: st
   const entryId = resolve(root, entryFile)
   let apart: Set<string> | undefined
   const isApart = (id: string, ctx: ChunkingContext) => (apart ??= staticClosure(graphOf(ctx), resolve(root, apartFile))).has(id)
-  // The bundler names every module of the entry group before it turns to the screens' group.
-  const initial = new Set<string>()
+  let initial: Set<string> | undefined
+  const initialOf = (ctx: ChunkingContext) => (initial ??= staticClosure(graphOf(ctx), entryId))
   let screens: ScreenCode[] | undefined
   const screensOf = (ctx: ChunkingContext) =>
     (screens ??= (Object.keys(FIRST_SCREENS) as FirstScreen[]).map((chunk) => {
       const id = resolve(root, FIRST_SCREENS[chunk])
-      return { chunk, id, closure: staticClosure(graphOf(ctx), id, initial) }
+      return { chunk, id, closure: staticClosure(graphOf(ctx), id, initialOf(ctx)) }
     }))
   return [
     {
       debugName: 'entry',
       name: (id, ctx) => {
-        initial.add(id)
         // The entry module itself stays the page's entry chunk, importing this one.
-        return id === entryId || isApart(id, ctx) ? null : ENTRY_CHUNK
+        if (id === entryId || isApart(id, ctx)) return null
+        return initialOf(ctx).has(id) || screenChunkOf(id, screensOf(ctx)) === ENTRY_CHUNK ? ENTRY_CHUNK : null
       },
-      tags: ['$initial'],
       priority: 1,
       // Each group holds its own modules only; what another group holds stays there.
       includeDependenciesRecursively: false,
     },
     {
       debugName: 'first screens',
-      name: (id, ctx) => (isApart(id, ctx) ? null : screenChunkOf(id, screensOf(ctx))),
+      name: (id, ctx) => {
+        const chunk = isApart(id, ctx) ? null : screenChunkOf(id, screensOf(ctx))
+        return chunk === ENTRY_CHUNK ? null : chunk
+      },
       includeDependenciesRecursively: false,
     },
   ]

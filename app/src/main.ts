@@ -19,10 +19,12 @@ export function createAppInstance() {
 }
 
 installPageTable(appPageTable)
-// Mounted in a task after the one that ran the app's code, so that neither holds the main thread long.
-void nextTask().then(() => {
+// Mounted in a task after the one that ran the app's code, and started (the first page opened)
+// in one more, so that none of them holds the main thread long.
+void nextTask().then(async () => {
   createAppInstance().app.mount('#app')
   watchRpxUnit()
+  await nextTask()
   startNavigation()
   startAppLifecycle()
   startKeyboardOperation()

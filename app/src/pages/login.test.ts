@@ -38,6 +38,8 @@ async function mountLogin(captchaEnabled?: boolean) {
   const wrapper = mount(Login, {
     global: { plugins: [Vant], stubs: { 'basic-layout': { template: '<div><slot /></div>' } } },
   })
+  // The form follows the greeting a frame later.
+  await vi.waitFor(() => expect(wrapper.find('.login-btn').exists()).toBe(true))
   await flushPromises()
   return wrapper
 }
