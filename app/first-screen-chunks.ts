@@ -3,14 +3,19 @@ import type { ChunkingContext, CodeSplittingGroup, ModuleInfo } from 'rolldown'
 
 // Left to itself the bundler splits what the first screens share with other screens into many
 // small chunks, each one more request before the screen draws. These groups gather the code the
-// entry loads, with what both first screens use, into one chunk, and each first screen's own code
-// into one chunk per screen. Every signed-in visit opens on the home tab, so another
+// entry loads into one chunk, each first screen's own code into one chunk per screen, and the
+// code that every visit loads once its first screen is drawn into one more. What two of these use
+// joins the entry's chunk, so that no visit fetches another screen's code for it. Every signed-in
+// visit opens on the home tab, so another
 // screen that reuses a piece of it finds that chunk already loaded. What the file picker page
 // loads stays apart, so that page does not fetch the app's code.
 
 /** The screens a visit can open on, by chunk name. */
 export const FIRST_SCREENS = { login: 'src/pages/login.vue', home: 'src/pages/index/index.vue' } as const
 export type FirstScreen = keyof typeof FIRST_SCREENS
+/** Code every visit loads once its first screen is drawn, by chunk name. */
+export const AFTER_FIRST_SCREEN = { feedback: 'src/kit/feedbackControls.ts' } as const
+type EveryVisit = FirstScreen | keyof typeof AFTER_FIRST_SCREEN
 /** The chunk of the code the entry loads before it runs, and of what both first screens use. */
 export const ENTRY_CHUNK = 'app'
 
@@ -44,14 +49,14 @@ export function staticClosure(graph: ModuleGraph, id: string, loaded: ReadonlySe
 }
 
 export interface ScreenCode {
-  chunk: FirstScreen
+  chunk: EveryVisit
   /** The screen's module. */
   id: string
   /** What it brings in beyond the entry. */
   closure: Set<string>
 }
 
-/** The first-screen chunk a module joins: one screen's, the entry's when both use it, or none. */
+/** The chunk a module joins: the one of the only screen (or after-screen code) that uses it, the entry's when more use it, or none. */
 export function screenChunkOf(id: string, screens: ScreenCode[]): string | null {
   // A screen and the parts of its file join its own chunk: the page loads that one file.
   const own = screens.find((screen) => id.split('?')[0] === screen.id)
@@ -70,9 +75,9 @@ export function firstScreenGroups(root: string, entryFile: string, apartFile: st
   const initialOf = (ctx: ChunkingContext) => (initial ??= staticClosure(graphOf(ctx), entryId))
   let screens: ScreenCode[] | undefined
   const screensOf = (ctx: ChunkingContext) =>
-    (screens ??= (Object.keys(FIRST_SCREENS) as FirstScreen[]).map((chunk) => {
-      const id = resolve(root, FIRST_SCREENS[chunk])
-      return { chunk, id, closure: staticClosure(graphOf(ctx), id, initialOf(ctx)) }
+    (screens ??= Object.entries({ ...FIRST_SCREENS, ...AFTER_FIRST_SCREEN }).map(([chunk, file]) => {
+      const id = resolve(root, file)
+      return { chunk: chunk as EveryVisit, id, closure: staticClosure(graphOf(ctx), id, initialOf(ctx)) }
     }))
   return [
     {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { onKeyboardHeightChange } from './device'
+import { getWindowInfo, onKeyboardHeightChange } from './device'
 
 /** A visual viewport whose height the test sets, as a keyboard would. */
 function fakeViewport() {
@@ -32,5 +32,15 @@ describe('onKeyboardHeightChange', () => {
     const listener = vi.fn()
     onKeyboardHeightChange(listener)()
     expect(listener).not.toHaveBeenCalled()
+  })
+})
+
+describe('getWindowInfo', () => {
+  it('gives the sizes of the window as it is after a resize', () => {
+    const width = window.innerWidth
+    getWindowInfo()
+    vi.stubGlobal('innerWidth', width + 100)
+    window.dispatchEvent(new Event('resize'))
+    expect(getWindowInfo().windowWidth).toBe(width + 100)
   })
 })

@@ -36,7 +36,17 @@ function readSafeAreaInsets(): SafeAreaInsets {
   return insets
 }
 
+// Reading the sizes makes the browser lay the page out, at once, in the middle of drawing a
+// screen; they change only with the window, so they are read again only after it has changed.
+let measured: WindowInfo | undefined
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (measured = undefined))
+
 export function getWindowInfo(): WindowInfo {
+  measured ??= measureWindow()
+  return { ...measured, safeAreaInsets: { ...measured.safeAreaInsets } }
+}
+
+function measureWindow(): WindowInfo {
   const width = appColumn()?.clientWidth || window.innerWidth
   const height = window.innerHeight
   const safeAreaInsets = readSafeAreaInsets()

@@ -3,16 +3,10 @@
 // instances, so a toast shown during a long upload does not end its loading.
 // Loaded through `feedback`, which the app calls.
 import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  closeDialog,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast as showVantToast,
-} from 'vant'
-import type { DialogOptions, ToastType, ToastWrapperInstance } from 'vant'
+// By control, so that the build sees which controls this chunk shares with the first screens.
+import { ActionSheet } from 'vant/es/action-sheet'
+import { closeDialog, showConfirmDialog, showDialog, type DialogOptions } from 'vant/es/dialog'
+import { allowMultipleToast, showLoadingToast, showToast as showVantToast, type ToastType, type ToastWrapperInstance } from 'vant/es/toast'
 import { closingOverlayProps, trackOverlay } from './overlays'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastIcon, ToastOptions } from './feedback'
 // The styles of these function components, by file: their `style` entry

@@ -2,7 +2,7 @@ import { markRaw } from 'vue'
 import type { IClientOptions } from 'mqtt'
 import { getMqttSettings } from '@/utils/mqttSettings'
 import { whenIdle } from '@/kit/idle'
-import { liveDataConnector, type ConnectLiveData, type LiveDataClient } from './liveDataClient'
+import type { ConnectLiveData, LiveDataClient } from './liveDataClient'
 
 export interface MqttConnectSettings {
   clientId: string
@@ -49,6 +49,7 @@ let connectClient: ConnectLiveData | undefined
 async function loadMqtt(): Promise<ConnectLiveData> {
   if (!connectClient) {
     await whenIdle()
+    const { liveDataConnector } = await import('./liveDataClient')
     connectClient ??= await liveDataConnector()
   }
   return connectClient
