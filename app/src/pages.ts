@@ -1,5 +1,6 @@
 import { defineAsyncComponent, h, type Component } from 'vue'
 import Placeholder from '@/kit/Placeholder.vue'
+import { whenIdle } from '@/kit/idle'
 import type { NavigationBarStyle, PageDef, PageTable, TabBarConfig, TabBarItem } from '@/kit/pageTable'
 
 type Row = [path: string, title?: string, tabIndex?: number]
@@ -134,10 +135,36 @@ export const tabBar: TabBarConfig = {
   midButton: { width: '80px', height: '65px', iconWidth: '60px', iconPath: '/static/images/work-mid.png', text: '工作台' },
 }
 
-// Each screen is its own chunk, loaded when first opened.
-const screenModules = import.meta.glob<{ default: Component }>(
-  ['./pages/**/index.vue', './pages/*.vue', './pages/message/*.vue', './pages/my/*.vue', '!**/components/**', '!**/compontents/**'],
-)
+type ScreenLoader = () => Promise<{ default: Component }>
+
+/** The screens a visit can open on, loaded without the table of every screen. */
+const firstScreenModules: Record<string, ScreenLoader> = {
+  './pages/login.vue': () => import('./pages/login.vue'),
+  './pages/index/index.vue': () => import('./pages/index/index.vue'),
+}
+
+let screenTable: Promise<Record<string, ScreenLoader>> | undefined
+
+function screenLoaders(): Promise<Record<string, ScreenLoader>> {
+  screenTable ??= import('./screenModules').then(
+    (table) => table.screenModules,
+    (error: unknown) => {
+      // Asked again on the next screen opened: the download may have failed on a passing drop.
+      screenTable = undefined
+      throw error
+    },
+  )
+  return screenTable
+}
+
+void whenIdle().then(() => screenLoaders().catch(() => undefined))
+
+async function loadScreen(page: PageDef): Promise<Component> {
+  const key = `./${page.path}.vue`
+  const load = firstScreenModules[key] ?? (await screenLoaders())[key]
+  if (!load) return () => h(Placeholder, { title: page.title ?? page.path })
+  return (await load()).default
+}
 
 const screenCache = new Map<string, Component>()
 
@@ -145,10 +172,7 @@ const screenCache = new Map<string, Component>()
 export function pageComponent(page: PageDef): Component {
   const cached = screenCache.get(page.path)
   if (cached) return cached
-  const load = screenModules[`./${page.path}.vue`]
-  const screen = load
-    ? defineAsyncComponent(() => load().then((module) => module.default))
-    : () => h(Placeholder, { title: page.title ?? page.path })
+  const screen = defineAsyncComponent(() => loadScreen(page))
   screenCache.set(page.path, screen)
   return screen
 }
