@@ -14,7 +14,7 @@ import type { ChunkingContext, CodeSplittingGroup, ModuleInfo } from 'rolldown'
 export const FIRST_SCREENS = { login: 'src/pages/login.vue', home: 'src/pages/index/index.vue' } as const
 export type FirstScreen = keyof typeof FIRST_SCREENS
 /** Code every visit loads once its first screen is drawn, by chunk name. */
-export const AFTER_FIRST_SCREEN = { feedback: 'src/kit/feedbackControls.ts' } as const
+export const AFTER_FIRST_SCREEN = { feedback: 'src/kit/feedbackControls.ts', later: 'src/components/laterGlobals.ts' } as const
 type EveryVisit = FirstScreen | keyof typeof AFTER_FIRST_SCREEN
 /** The chunk of the code the entry loads before it runs, and of what both first screens use. */
 export const ENTRY_CHUNK = 'app'

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, h, type Component } from 'vue'
 import Placeholder from '@/kit/Placeholder.vue'
-import { whenIdle } from '@/kit/idle'
+import { loadAfterFirstScreen } from '@/kit/afterFirstScreen'
 import type { NavigationBarStyle, PageDef, PageTable, TabBarConfig, TabBarItem } from '@/kit/pageTable'
 
 type Row = [path: string, title?: string, tabIndex?: number]
@@ -143,21 +143,7 @@ const firstScreenModules: Record<string, ScreenLoader> = {
   './pages/index/index.vue': () => import('./pages/index/index.vue'),
 }
 
-let screenTable: Promise<Record<string, ScreenLoader>> | undefined
-
-function screenLoaders(): Promise<Record<string, ScreenLoader>> {
-  screenTable ??= import('./screenModules').then(
-    (table) => table.screenModules,
-    (error: unknown) => {
-      // Asked again on the next screen opened: the download may have failed on a passing drop.
-      screenTable = undefined
-      throw error
-    },
-  )
-  return screenTable
-}
-
-void whenIdle().then(() => screenLoaders().catch(() => undefined))
+const screenLoaders = loadAfterFirstScreen(() => import('./screenModules').then((table): Record<string, ScreenLoader> => table.screenModules))
 
 async function loadScreen(page: PageDef): Promise<Component> {
   const key = `./${page.path}.vue`

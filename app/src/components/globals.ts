@@ -1,19 +1,22 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
+import { loadAfterFirstScreen } from '@/kit/afterFirstScreen'
 import BasicLayout from './BasicLayout/BasicLayout.vue'
-import CustomNavbar from './CustomNavbar/CustomNavbar.vue'
 import ScrollContent from './ScrollContent/ScrollContent.vue'
 import TouchBody from './TouchBody/TouchBody.vue'
 import Network from './Network/Network.vue'
-import ImgPreview from './img-preview/ImgPreview.vue'
-import WarningDialog from './WarningDialog/WarningDialog.vue'
+
+type LaterGlobals = typeof import('./laterGlobals')
+
+const loadLaterGlobals = loadAfterFirstScreen(() => import('./laterGlobals'))
+const later = (name: keyof LaterGlobals): Component => defineAsyncComponent(() => loadLaterGlobals().then((globals) => globals[name]))
 
 /** Registers the page-frame components every screen uses without importing them. */
 export function registerGlobalComponents(app: App): void {
   app.component('BasicLayout', BasicLayout)
-  app.component('CustomNavbar', CustomNavbar)
+  app.component('CustomNavbar', later('CustomNavbar'))
   app.component('ScrollContent', ScrollContent)
   app.component('TouchBody', TouchBody)
   app.component('Network', Network)
-  app.component('ImgPreview', ImgPreview)
-  app.component('WarningDialog', WarningDialog)
+  app.component('ImgPreview', later('ImgPreview'))
+  app.component('WarningDialog', later('WarningDialog'))
 }

@@ -2,7 +2,7 @@
 // come in a chunk of their own, asked for once the first screen is drawn, so that the first
 // screen does not wait for them; a call made before they have come waits for them, in order.
 import 'vant/es/style/base.css'
-import { whenIdle } from './idle'
+import { loadAfterFirstScreen } from './afterFirstScreen'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'fail' | 'loading'
 
@@ -35,28 +35,15 @@ export interface LoadingOptions {
 type Controls = typeof import('./feedbackControls')
 
 let controls: Controls | undefined
-let coming: Promise<Controls> | undefined
 
 /** Brings the controls in; the app asks for them once the first screen is drawn. */
-export function loadControls(): Promise<Controls> {
-  coming ??= import('./feedbackControls').then(
-    (loaded) => (controls = loaded),
-    (error: unknown) => {
-      // Asked again by the next call: the download may have failed on a passing network drop.
-      coming = undefined
-      throw error
-    },
-  )
-  return coming
-}
+export const loadControls = loadAfterFirstScreen(() => import('./feedbackControls').then((loaded) => (controls = loaded)))
 
 /** Runs `use` with the controls: at once once they are here, otherwise when they come. */
 function withControls(use: (loaded: Controls) => void): void {
   if (controls) return use(controls)
   loadControls().then(use, (error: unknown) => console.error('feedback', '提示组件加载失败', error))
 }
-
-void whenIdle().then(() => loadControls().catch(() => undefined))
 
 export function showToast(options: ToastOptions): void {
   withControls((loaded) => loaded.showToast(options))

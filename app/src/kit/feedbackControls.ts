@@ -36,6 +36,9 @@ const TOAST_TYPES: Record<ToastIcon, ToastType> = {
 let textToast: ToastWrapperInstance | undefined
 let loadingToast: ToastWrapperInstance | undefined
 
+/** The dialog control, for screens that draw a dialog of their own without waiting for it. */
+export { Dialog } from 'vant/es/dialog'
+
 export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
   textToast?.close()
   textToast = showVantToast({ message: title, type: TOAST_TYPES[icon], duration, forbidClick: mask })
