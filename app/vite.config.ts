@@ -11,7 +11,7 @@ import { firstScreenGroups } from './first-screen-chunks'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   root,
   base: './',
   envDir: fileURLToPath(new URL('..', import.meta.url)),
@@ -24,7 +24,12 @@ export default defineConfig({
     // Brotli and gzip copies beside every text file, compressed once here; the server sends the one the client accepts.
     compression({ algorithms: ['brotliCompress', 'gzip'] }),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./store-devtools-stub.ts', import.meta.url)) } : {}),
+    },
+  },
   css: { postcss: { plugins: [postcssRpx()] } },
   // The live-data worker is started as a module, as in development.
   worker: { format: 'es' },
@@ -43,4 +48,4 @@ export default defineConfig({
       output: { codeSplitting: { groups: firstScreenGroups(root, 'src/main.ts', 'hybrid/html/file.html') } },
     },
   },
-})
+}))

@@ -5,7 +5,9 @@ import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 
 const builtIndex = 'dist/app/index.html'
-const sources = ['app/src', 'app/public', 'app/hybrid', 'app/index.html', 'app/vite.config.ts', 'app/postcss-rpx.ts', 'app/inline-fonts-to-files.ts', 'package-lock.json']
+// The app's sources, its page and every build file beside them (the config and its plugins).
+const buildFiles = readdirSync('app').filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts')).map((name) => `app/${name}`)
+const sources = ['app/src', 'app/public', 'app/hybrid', 'app/index.html', ...buildFiles, 'package-lock.json']
 const viewerIndex = 'dist/viewer3d/index.html'
 const viewerConfig = 'app/src/viewer3d/host/vite.config.ts'
 const viewerSources = ['app/src/viewer3d', 'app/src/config.ts', 'package-lock.json']
