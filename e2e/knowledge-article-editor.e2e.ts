@@ -27,7 +27,9 @@ async function select(page: Page, text: string) {
 
 /**
  * Puts the cursor at the end of what is selected. The editor may put its own selection back while
- * a panel closes, so the collapse is asked again until it holds.
+ * a panel closes, and takes in a changed page selection only a moment later, so the collapse is
+ * asked again until the editor's own selection is collapsed too: a key pressed before would
+ * replace the selected text.
  */
 async function collapseToEnd(page: Page) {
   await expect
@@ -35,7 +37,8 @@ async function collapseToEnd(page: Page) {
       page.evaluate(() => {
         const selection = window.getSelection()!
         selection.collapseToEnd()
-        return selection.isCollapsed
+        const editor = (document.querySelector('.tiptap') as (Element & { editor?: { state: { selection: { empty: boolean } } } }) | null)?.editor
+        return selection.isCollapsed && editor?.state.selection.empty === true
       }),
     )
     .toBe(true)
