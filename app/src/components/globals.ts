@@ -1,5 +1,5 @@
-import { defineAsyncComponent, type App, type Component } from 'vue'
-import { loadAfterFirstScreen } from '@/kit/afterFirstScreen'
+import type { App, Component } from 'vue'
+import { laterComponent, loadAfterFirstScreen } from '@/kit/afterFirstScreen'
 import BasicLayout from './BasicLayout/BasicLayout.vue'
 import ScrollContent from './ScrollContent/ScrollContent.vue'
 import TouchBody from './TouchBody/TouchBody.vue'
@@ -8,7 +8,7 @@ import Network from './Network/Network.vue'
 type LaterGlobals = typeof import('./laterGlobals')
 
 const loadLaterGlobals = loadAfterFirstScreen(() => import('./laterGlobals'))
-const later = (name: keyof LaterGlobals): Component => defineAsyncComponent(() => loadLaterGlobals().then((globals) => globals[name]))
+const later = (name: keyof LaterGlobals): Component => laterComponent(() => loadLaterGlobals().then((globals) => globals[name]))
 
 /** Registers the page-frame components every screen uses without importing them. */
 export function registerGlobalComponents(app: App): void {

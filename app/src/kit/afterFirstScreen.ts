@@ -1,3 +1,4 @@
+import { defineAsyncComponent, type Component } from 'vue'
 import { whenIdle } from './idle'
 
 /**
@@ -14,4 +15,16 @@ export function loadAfterFirstScreen<T>(load: () => Promise<T>): () => Promise<T
     }))
   void whenIdle().then(() => get().catch(() => undefined))
   return get
+}
+
+/** The pause before a component's code that failed to download is asked for again. */
+const COMPONENT_RETRY_MS = 1000
+
+/**
+ * A component drawn from code loaded after the first screen. Vue leaves a component whose download
+ * failed empty until it is drawn anew, which would keep a screen's navbar away for as long as the
+ * screen stays open, so a failed download is asked for again after a pause until the code comes.
+ */
+export function laterComponent(load: () => Promise<Component>): Component {
+  return defineAsyncComponent({ loader: load, onError: (_error, retry) => void setTimeout(retry, COMPONENT_RETRY_MS) })
 }
