@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { showModal, showToast } from './feedback'
+import { failingOnce } from '@/test/failingOnce'
 
 const shownDialog = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((el) => el.style.display !== 'none')
 const button = (text: string) =>
@@ -87,18 +88,20 @@ describe('before the controls have come', () => {
     vi.resetModules()
   })
 
-  it('shows what was asked meanwhile, in the order asked', async () => {
+  it.each([
+    ['', false],
+    [', after a download of the controls failed', true],
+  ])('shows what was asked meanwhile%s, in the order asked', async (_, failsOnce) => {
     vi.resetModules()
+    if (failsOnce) vi.doMock('./feedbackControls', failingOnce())
     const fresh = await import('./feedback')
     fresh.showLoading({ title: '上传中' })
     fresh.showToast({ title: '已保存' })
     fresh.hideLoading()
     const asked = fresh.showModal({ content: '继续吗?' })
-    await fresh.loadControls()
-    await flushPromises()
+    await vi.waitFor(() => expect(shownDialog()?.textContent).toContain('继续吗?'))
     expect(document.querySelector('.van-toast--loading')?.checkVisibility()).not.toBe(true)
     expect([...document.querySelectorAll('.van-toast')].some((toast) => toast.textContent === '已保存')).toBe(true)
-    expect(shownDialog()?.textContent).toContain('继续吗?')
     button('确定')!.click()
     expect(await settled(asked)).toEqual({ confirm: true, cancel: false })
   })

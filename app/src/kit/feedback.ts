@@ -39,10 +39,13 @@ let controls: Controls | undefined
 /** Brings the controls in; the app asks for them once the first screen is drawn. */
 export const loadControls = loadAfterFirstScreen(() => import('./feedbackControls').then((loaded) => (controls = loaded)))
 
+/** The controls, asked for a second time when a download fails: the network may have dropped for a moment. */
+const controlsComing = (): Promise<Controls> => loadControls().catch(() => loadControls())
+
 /** Runs `use` with the controls: at once once they are here, otherwise when they come. */
 function withControls(use: (loaded: Controls) => void): void {
   if (controls) return use(controls)
-  loadControls().then(use, (error: unknown) => console.error('feedback', '提示组件加载失败', error))
+  controlsComing().then(use, (error: unknown) => console.error('feedback', '提示组件加载失败', error))
 }
 
 export function showToast(options: ToastOptions): void {
@@ -56,7 +59,7 @@ export function showToast(options: ToastOptions): void {
  */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   if (controls) return controls.showModal(options)
-  return loadControls().then(
+  return controlsComing().then(
     (loaded) => loaded.showModal(options),
     (error: unknown) => {
       console.error('feedback', '提示组件加载失败', error)
@@ -76,5 +79,5 @@ export function hideLoading(): void {
 /** Resolves with the chosen entry's index; rejects with Error("cancel") when dismissed. */
 export function showActionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }> {
   if (controls) return controls.showActionSheet(options)
-  return loadControls().then((loaded) => loaded.showActionSheet(options))
+  return controlsComing().then((loaded) => loaded.showActionSheet(options))
 }
