@@ -6,9 +6,9 @@ import type { ChunkingContext, CodeSplittingGroup, ModuleInfo } from 'rolldown'
 // entry loads into one chunk, each first screen's own code into one chunk per screen, and the
 // code that every visit loads once its first screen is drawn into one more. What two of these use
 // joins the entry's chunk, so that no visit fetches another screen's code for it. Every signed-in
-// visit opens on the home tab, so another
-// screen that reuses a piece of it finds that chunk already loaded. What the file picker page
-// loads stays apart, so that page does not fetch the app's code.
+// visit opens on the home tab, so another screen that reuses a piece of it finds that chunk
+// already loaded. What the file picker page loads stays apart, so that page does not fetch the
+// app's code.
 
 /** The screens a visit can open on, by chunk name. */
 export const FIRST_SCREENS = { login: 'src/pages/login.vue', home: 'src/pages/index/index.vue' } as const

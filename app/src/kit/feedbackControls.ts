@@ -23,6 +23,9 @@ import 'vant/es/toast/index.css'
 import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
 
+/** The dialog control, for screens that draw a dialog of their own without waiting for it. */
+export { Dialog } from 'vant/es/dialog'
+
 allowMultipleToast()
 
 const TOAST_TYPES: Record<ToastIcon, ToastType> = {
@@ -35,9 +38,6 @@ const TOAST_TYPES: Record<ToastIcon, ToastType> = {
 
 let textToast: ToastWrapperInstance | undefined
 let loadingToast: ToastWrapperInstance | undefined
-
-/** The dialog control, for screens that draw a dialog of their own without waiting for it. */
-export { Dialog } from 'vant/es/dialog'
 
 export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
   textToast?.close()
