@@ -78,3 +78,16 @@ test('the page describes itself, names its icon once the first screen is drawn, 
     expect(reply.status(), path).toBe(404)
   }
 })
+
+test('a first screen whose code fails to download comes once the network lets it through, and the splash goes with it', async ({ page }) => {
+  let failures = 0
+  await page.route(/\/assets\/login-[\w-]+\.js$/, (route) => {
+    if (failures++ < 2) return route.abort('internetdisconnected')
+    return route.continue()
+  })
+  await page.goto('/')
+  await expect(pageShown(page, 'pages/login').locator('.greeting')).toBeVisible()
+  await expect(page.locator('#splash')).toHaveCount(0)
+  expect(failures).toBeGreaterThan(2)
+  await expectAccessible(page, 'login after a failed download')
+})

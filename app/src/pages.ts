@@ -1,6 +1,7 @@
-import { defineAsyncComponent, h, type Component } from 'vue'
+import { h, type Component } from 'vue'
 import Placeholder from '@/kit/Placeholder.vue'
 import { loadAfterFirstScreen } from '@/kit/afterFirstScreen'
+import { downloadedComponent } from '@/kit/downloadedComponent'
 import type { NavigationBarStyle, PageDef, PageTable, TabBarConfig, TabBarItem } from '@/kit/pageTable'
 
 type Row = [path: string, title?: string, tabIndex?: number]
@@ -158,7 +159,7 @@ const screenCache = new Map<string, Component>()
 export function pageComponent(page: PageDef): Component {
   const cached = screenCache.get(page.path)
   if (cached) return cached
-  const screen = defineAsyncComponent(() => loadScreen(page))
+  const screen = downloadedComponent(() => loadScreen(page))
   screenCache.set(page.path, screen)
   return screen
 }

@@ -1,5 +1,6 @@
 import type { App, Component } from 'vue'
-import { laterComponent, loadAfterFirstScreen } from '@/kit/afterFirstScreen'
+import { loadAfterFirstScreen } from '@/kit/afterFirstScreen'
+import { downloadedComponent } from '@/kit/downloadedComponent'
 import BasicLayout from './BasicLayout/BasicLayout.vue'
 import ScrollContent from './ScrollContent/ScrollContent.vue'
 import TouchBody from './TouchBody/TouchBody.vue'
@@ -8,7 +9,7 @@ import Network from './Network/Network.vue'
 type LaterGlobals = typeof import('./laterGlobals')
 
 const loadLaterGlobals = loadAfterFirstScreen(() => import('./laterGlobals'))
-const later = (name: keyof LaterGlobals): Component => laterComponent(() => loadLaterGlobals().then((globals) => globals[name]))
+const later = (name: keyof LaterGlobals): Component => downloadedComponent(() => loadLaterGlobals().then((globals) => globals[name]))
 
 /** Registers the page-frame components every screen uses without importing them. */
 export function registerGlobalComponents(app: App): void {
