@@ -62,8 +62,7 @@ function measureWindow(): WindowInfo {
 
 /** Sizes in rpx follow the column: 750rpx is its width. */
 export function applyRpxUnit(): void {
-  const width = appColumn()?.clientWidth || window.innerWidth
-  document.documentElement.style.setProperty('--rpx', `${width / 750}px`)
+  document.documentElement.style.setProperty('--rpx', `${getWindowInfo().windowWidth / 750}px`)
 }
 
 export function watchRpxUnit(): void {
