@@ -79,14 +79,16 @@ export function firstScreenGroups(root: string, entryFile: string, apartFile: st
       const id = resolve(root, file)
       return { chunk: chunk as EveryVisit, id, closure: staticClosure(graphOf(ctx), id, initialOf(ctx)) }
     }))
+  // The chunk each module joins, by the rules above; the two groups take their own names from it.
+  const chunkOf = (id: string, ctx: ChunkingContext): string | null => {
+    // The entry module itself stays the page's entry chunk, importing the entry group's.
+    if (id === entryId || isApart(id, ctx)) return null
+    return initialOf(ctx).has(id) ? ENTRY_CHUNK : screenChunkOf(id, screensOf(ctx))
+  }
   return [
     {
       debugName: 'entry',
-      name: (id, ctx) => {
-        // The entry module itself stays the page's entry chunk, importing this one.
-        if (id === entryId || isApart(id, ctx)) return null
-        return initialOf(ctx).has(id) || screenChunkOf(id, screensOf(ctx)) === ENTRY_CHUNK ? ENTRY_CHUNK : null
-      },
+      name: (id, ctx) => (chunkOf(id, ctx) === ENTRY_CHUNK ? ENTRY_CHUNK : null),
       priority: 1,
       // Each group holds its own modules only; what another group holds stays there.
       includeDependenciesRecursively: false,
@@ -94,7 +96,7 @@ export function firstScreenGroups(root: string, entryFile: string, apartFile: st
     {
       debugName: 'first screens',
       name: (id, ctx) => {
-        const chunk = isApart(id, ctx) ? null : screenChunkOf(id, screensOf(ctx))
+        const chunk = chunkOf(id, ctx)
         return chunk === ENTRY_CHUNK ? null : chunk
       },
       includeDependenciesRecursively: false,
