@@ -1,5 +1,5 @@
 // The pictures among an order's attachments, for a form whose picker shows pictures only.
-import { isPicture } from '@/components/AttachmentList/attachment'
+import { pictureUrlsOf } from '@/components/AttachmentList/attachment'
 import { fileAttachments } from './fileAttachments'
 
 /**
@@ -7,5 +7,5 @@ import { fileAttachments } from './fileAttachments'
  * but is not drawn as a broken picture. None for an empty list, nor after a failed lookup.
  */
 export async function filePictures(file: string | undefined): Promise<string[]> {
-  return (await fileAttachments(file)).filter(isPicture).map((attachment) => attachment.file.url)
+  return pictureUrlsOf(await fileAttachments(file))
 }

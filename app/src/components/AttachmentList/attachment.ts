@@ -13,6 +13,16 @@ export function isPicture(attachment: Attachment): boolean {
   return isPictureAddress(attachment.file.url)
 }
 
+/** The addresses of the attachments that are pictures, in their order. */
+export function pictureUrlsOf(attachments: readonly Attachment[]): string[] {
+  return attachments.filter(isPicture).map((attachment) => attachment.file.url)
+}
+
+/** The attachments shown by their name. */
+export function documentsOf(attachments: readonly Attachment[]): Attachment[] {
+  return attachments.filter((attachment) => !isPicture(attachment))
+}
+
 /** A stored file as the upload or the lookup returns it, under its chosen name where the reply has one. */
 export function storedAttachment(file: OssFile): Attachment {
   return { file, name: file.originalName || lastSegment(file.url) }
