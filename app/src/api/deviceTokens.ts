@@ -2,6 +2,7 @@
 // account: sent with the account's later logins, they keep guessers elsewhere from locking the
 // owner out of his own phone. They are no login on their own, so a logout keeps them.
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { isRecord } from '@/utils/isRecord'
 
 const STORAGE_KEY = 'deviceTokens'
 
@@ -9,7 +10,7 @@ const accountOf = (tenantId: string, username: string) => `${tenantId}/${usernam
 
 function storedTokens(): Record<string, string> {
   const stored = getStorageSync(STORAGE_KEY)
-  return stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, string>) : {}
+  return isRecord(stored) ? (stored as Record<string, string>) : {}
 }
 
 export function deviceTokenOf(tenantId: string, username: string): string | undefined {

@@ -3,6 +3,7 @@
 // plain data goes in: live clients and connection flags start afresh.
 import type { Plugin } from 'vuex'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { isRecord } from '@/utils/isRecord'
 
 export interface PersistOptions {
   key: string
@@ -14,10 +15,6 @@ export interface PersistOptions {
 }
 
 type Snapshot = Record<string, Record<string, unknown>>
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 export function persistedState<S extends object>({ key, paths }: PersistOptions): Plugin<S> {
   const wanted = paths.map((path) => path.split('.') as [string, string?])
