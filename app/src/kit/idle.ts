@@ -1,6 +1,7 @@
 // Work the first screen must not wait for: it starts once that screen is in the page and drawn,
 // the page has loaded, and the browser has time to spare, so that its files never compete with
 // the screen's own.
+import { nextFrame } from './nextTask'
 
 /** Longest wait for an idle moment on a page that keeps busy. */
 const IDLE_TIMEOUT_MS = 2000
@@ -14,8 +15,6 @@ const firstScreen = new Promise<void>((resolve) => (markFirstScreen = resolve))
 export function firstScreenDrawn(): void {
   markFirstScreen()
 }
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 
 function loaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve()

@@ -7,6 +7,9 @@ interface Scheduler {
   yield?: () => Promise<void>
 }
 
+/** Resolves at the browser's next frame, before it is drawn. */
+export const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+
 /** Resolves in a later task; ahead of other queued work where the browser can order it so. */
 export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler
@@ -20,5 +23,5 @@ export function nextTask(): Promise<void> {
  * ahead of it.
  */
 export function afterNextPaint(): Promise<void> {
-  return new Promise<void>((resolve) => requestAnimationFrame(() => resolve())).then(timeout).then(timeout)
+  return nextFrame().then(timeout).then(timeout)
 }
