@@ -72,32 +72,33 @@ export async function uploadStoredFile(request: APIRequestContext, file: { name:
 export const uploadPicture = (request: APIRequestContext, file: string): Promise<number> =>
   uploadStoredFile(request, { name: basename(file), mimeType: 'image/png', buffer: readFileSync(file) })
 
-/**
- * Opens a screen the way the app's screens do, through the app's own `$tab` navigation
- * (some screens are opened only from tabs that are not built yet).
- */
-export async function openScreen(page: Page, path: string, query: Record<string, string | number>) {
-  const url = `/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
-  await page.evaluate((target) => {
-    const host = document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $tab: { navigateTo(url: string): Promise<unknown> } } } }
-    }
-    return host.__vue_app__.config.globalProperties.$tab.navigateTo(target).then(() => undefined)
-  }, url)
+/** Calls the app's own `$tab` navigation in the page, and waits until the screen at `path` shows. */
+async function throughAppTab(page: Page, method: 'navigateTo' | 'switchTab', path: string, url: string) {
+  await page.evaluate(
+    ({ method, url }) => {
+      const host = document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $tab: Record<typeof method, (url: string) => Promise<unknown>> } } }
+      }
+      return host.__vue_app__.config.globalProperties.$tab[method](url).then(() => undefined)
+    },
+    { method, url },
+  )
   const screen = page.locator(`[data-page="${path}"]`)
   await expect(screen).toBeVisible()
   return screen
 }
 
+/**
+ * Opens a screen the way the app's screens do, through the app's own `$tab` navigation
+ * (some screens are opened only from tabs that are not built yet).
+ */
+export function openScreen(page: Page, path: string, query: Record<string, string | number>) {
+  return throughAppTab(page, 'navigateTo', path, `/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`)
+}
+
 /** Switches to a tab the way the app does from elsewhere (not through the tab bar), and waits for it. */
 export async function switchToTab(page: Page, path: string) {
-  await page.evaluate((target) => {
-    const host = document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $tab: { switchTab(url: string): Promise<unknown> } } } }
-    }
-    return host.__vue_app__.config.globalProperties.$tab.switchTab(target).then(() => undefined)
-  }, `/${path}`)
-  await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
+  await throughAppTab(page, 'switchTab', path, `/${path}`)
 }
 
 /** Searches a list screen for one order by name (the list asks `listPath`) and gives its card. */
