@@ -12,7 +12,7 @@ import { applyTransition, requireOrder, writeNode } from '../workOrders/transiti
 import { deleteOwnEditableReport, insertReport } from '../workOrders/repository'
 import { requireReportableAlarm } from '../operations/alarms'
 import { idParams } from './schemas'
-import { requireCurrentCopy } from '../workOrders/versions'
+import { requireWritableCopy } from '../workOrders/versions'
 import { editReportSchema, newReportSchema, reportListSchema } from './workOrderSchemas'
 
 /** My reports' tabs: 待提交 (drafts), 待审批, 已审批 (passed, and rejected with the approver's reason). */
@@ -85,9 +85,7 @@ const workOrderSubmit: FastifyPluginAsync<ServerOptions> = async (app) => {
     const report = readReport(app.db, user, body)
     app.db.transaction(() => {
       requireOrder(app.db, user, id)
-      const editable = app.db.prepare(`SELECT 1 FROM work_orders WHERE id = ? AND ${OWN_EDITABLE}`).pluck().get(id, user.userId)
-      if (!editable) throw new ApiError(500, EDIT_REFUSAL)
-      requireCurrentCopy(app.db, id, body)
+      requireWritableCopy(app.db, id, { where: OWN_EDITABLE, whereParams: [user.userId], refusal: EDIT_REFUSAL }, body)
       if (report.alarmId !== null) requireReportableAlarm(app.db, user.tenantId, report.alarmId, id)
       editReport(app.db, user, id, report)
     })()

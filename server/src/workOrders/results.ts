@@ -3,7 +3,7 @@ import type { DB } from '../db/index'
 import { ApiError } from '../envelope'
 import { fileIds, isAbsent, isFields, recordId, text, type Fields } from './input'
 import { applyTransition, type OrderState } from './transitions'
-import { requireCurrentCopy } from './versions'
+import { requireWritableCopy } from './versions'
 
 /** A result may be entered while the caller holds the order, started or not, and it is not hung up. */
 const HELD_RUNNING = 'task_status IN (1, 2) AND pause_status = 0 AND take_user_id = ?'
@@ -15,9 +15,7 @@ const REFUSAL = '只能为自己处理中且未挂起的工单提交结果'
  */
 export function submitResult(db: DB, user: SessionUser, order: OrderState, body: Fields): void {
   db.transaction(() => {
-    const held = db.prepare(`SELECT 1 FROM work_orders WHERE id = ? AND ${HELD_RUNNING}`).pluck().get(order.id, user.userId)
-    if (!held) throw new ApiError(500, REFUSAL)
-    requireCurrentCopy(db, order.id, body)
+    requireWritableCopy(db, order.id, { where: HELD_RUNNING, whereParams: [user.userId], refusal: REFUSAL }, body)
     writeResult(db, user, order, body)
   })()
 }
